@@ -1,0 +1,38 @@
+// The device zone of the test run is far from the server's America/New_York (half-hour
+// offset, southern summer time), so zone mistakes show. Workers inherit it.
+process.env.TZ = 'Australia/Adelaide';
+
+// Platform services are swapped for their in-memory doubles here, in one place, so
+// feature tests never mock libraries one by one.
+const platformDoubles = {
+  '^(?:\\.{1,2}/)+(?:[\\w-]+/)*platform/([a-z][\\w-]*)$': '<rootDir>/src/platform/$1/memory.ts',
+};
+
+function project(preset, overrides) {
+  const { watchPlugins: _watchPlugins, ...base } = require(preset);
+  return {
+    ...base,
+    ...overrides,
+    setupFiles: [...(base.setupFiles ?? []), '<rootDir>/src/testing/setupEnv.ts'],
+    moduleNameMapper: { ...base.moduleNameMapper, ...platformDoubles },
+    testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  };
+}
+
+module.exports = {
+  projects: [
+    // Logic runs in node: real reducers, real HTTP against the stand-in on 127.0.0.1.
+    project('jest-expo/node/jest-preset', {
+      displayName: 'logic',
+      testMatch: ['<rootDir>/{src,devserver,bench,scripts}/**/*.test.ts'],
+    }),
+    project('jest-expo/ios/jest-preset', {
+      displayName: 'screens',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/setupScreens.ts'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-redux|redux|redux-thunk|immer))',
+      ],
+    }),
+  ],
+};

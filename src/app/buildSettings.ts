@@ -1,0 +1,24 @@
+import Constants from 'expo-constants';
+
+/** Settings given to the build through the environment (app.config.ts), never in the source. */
+export interface BuildSettings {
+  /** The default brand's server origin. */
+  authApiRoot: string;
+  /** The OAuth client credential, Base64 text for HTTP Basic. */
+  oauthBasic: string;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export function readBuildSettings(extra: Record<string, unknown> | undefined): BuildSettings {
+  return {
+    authApiRoot: text(extra?.authApiRoot).replace(/\/+$/, ''),
+    oauthBasic: text(extra?.oauthBasic),
+  };
+}
+
+export const buildSettings: BuildSettings = readBuildSettings(
+  Constants.expoConfig?.extra as Record<string, unknown> | undefined,
+);

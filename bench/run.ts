@@ -1,0 +1,24 @@
+// `npm run bench`: one line per measure, each a ratio of two things timed side by side.
+// `npm run bench -- persist queue-add` picks measures.
+import { benchMergeScaling, benchPersist, benchQueueAdd } from './state';
+import type { Bench } from './types';
+
+const benches: Record<string, Bench> = {
+  persist: benchPersist,
+  'merge-scaling': benchMergeScaling,
+  'queue-add': benchQueueAdd,
+};
+
+async function main() {
+  const only = process.argv.slice(2);
+  for (const [name, bench] of Object.entries(benches)) {
+    if (only.length > 0 && !only.includes(name)) continue;
+    const line = await bench();
+    console.log(`${line.name}: ${line.ratio.toFixed(2)} x (${line.details})`);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,9 @@
+/** One line of `npm run bench`: `NAME: RATIO x (details)`. */
+export interface BenchLine {
+  name: string;
+  /** Measured side by side in the same run; what it is divided by is in `details`. */
+  ratio: number;
+  details: string;
+}
+
+export type Bench = () => Promise<BenchLine>;

@@ -1,0 +1,92 @@
+import { contents } from '../platform/storage/memory';
+import { makeAssignment, makePositionSubmission, makeVisitAction } from '../testing/fixtures';
+
+import { initialState } from './initialState';
+import { loadAllDataFromDeviceStorage, readStateCopy, saveAllUserData } from './persistence';
+import { addToAssignmentActionQueue } from './sessionBuilders';
+import { setAssignments } from './setters';
+import { GENERAL_APP_DATA_KEY } from './storageKeys';
+import { createAppStore } from './store';
+import type { StateTree } from './types';
+
+async function liveStore() {
+  const store = createAppStore();
+  store.dispatch(setAssignments([makeAssignment(1), makeAssignment(2, { s_notes: '2024' })]));
+  store.dispatch(addToAssignmentActionQueue(makeVisitAction(1, 'sitter_arrived')));
+  store.dispatch(
+    addToAssignmentActionQueue({ do: 'add', v_visit: '2', v_submit: '2026-12-23 10:11:12' }),
+  );
+  store.dispatch(addToAssignmentActionQueue(makePositionSubmission(3, 2)));
+  store.dispatch({ type: 'SET_DATE', date: new Date(Date.UTC(2026, 11, 24, 1, 2, 3, 456)) });
+  await store.dispatch(saveAllUserData());
+  return store;
+}
+
+// What the app does with saved values: compare, sort, send as query text, re-queue.
+function operations(tree: StateTree) {
+  const journals = tree.assignments.flatMap((a) => a.journals);
+  const requeued = createAppStore();
+  for (const entry of tree.session.assignmentActionQueue)
+    requeued.dispatch(addToAssignmentActionQueue(entry));
+  return {
+    bySubmit: journals
+      .slice()
+      .sort((a, b) => String(a.v_submit).localeCompare(String(b.v_submit)))
+      .map((j) => j.id),
+    submitIsText: journals.map((j) => typeof j.v_submit),
+    query: tree.session.assignmentActionQueue.map((e) =>
+      new URLSearchParams(Object.entries(e).map(([k, v]) => [k, String(v)])).toString(),
+    ),
+    requeued: requeued.getState().session.assignmentActionQueue,
+    start: tree.assignments.map((a) => a.AssignmentDateTime?.getTime()),
+    day: tree.schedule.date.getTime(),
+    notes: tree.assignments.map((a) => a.s_notes),
+  };
+}
+
+describe('state copy', () => {
+  beforeEach(() => contents.clear());
+
+  it('restores a tree that behaves like the live one', async () => {
+    const store = await liveStore();
+    const restored = await loadAllDataFromDeviceStorage();
+    expect(restored).toEqual(store.getState());
+    expect(operations(restored!)).toEqual(operations(store.getState()));
+    expect(restored!.schedule.date).toBeInstanceOf(Date);
+  });
+
+  it('writes date-times as ISO text in UTC and leaves absent values out', async () => {
+    await liveStore();
+    const text = contents.get(GENERAL_APP_DATA_KEY)!;
+    expect(text).toContain('"date":"2026-12-24T01:02:03.456Z"');
+    expect(JSON.parse(text).session).not.toHaveProperty('tracks');
+  });
+
+  it('is null when nothing is saved', async () => {
+    expect(await loadAllDataFromDeviceStorage()).toBeNull();
+    contents.set(GENERAL_APP_DATA_KEY, '');
+    expect(await loadAllDataFromDeviceStorage()).toBeNull();
+  });
+
+  it.each([
+    ['not JSON', '{"session": {', /not valid JSON/],
+    ['a list', '[1,2]', /not a state tree/],
+    ['a number', '42', /not a state tree/],
+  ])('fails clearly on a copy that is %s', async (_name, text, message) => {
+    contents.set(GENERAL_APP_DATA_KEY, text);
+    await expect(loadAllDataFromDeviceStorage()).rejects.toThrow(message);
+  });
+
+  it('restores a copy of an older shape with the initial value for what it lacks', () => {
+    const tree = readStateCopy(
+      JSON.stringify({
+        session: { user: { email: 'sam@example.com' }, assignmentActionQueue: null },
+      }),
+    );
+    expect(tree.session.user).toEqual({ ...initialState.session.user, email: 'sam@example.com' });
+    expect(tree.session.authData).toEqual(initialState.session.authData);
+    expect(tree.session.assignmentActionQueue).toEqual([]);
+    expect(tree.assignments).toEqual([]);
+    expect(tree.appData).toEqual(initialState.appData);
+  });
+});

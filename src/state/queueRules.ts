@@ -1,0 +1,29 @@
+import { deepEqual } from './deepEqual';
+import { time } from './time';
+import type { QueueEntry } from './types';
+
+/**
+ * A new entry duplicates a queued one when both are position submissions (`tracks`) for
+ * the same `timesheet` with equal tracks, or otherwise when they are equal in every field.
+ */
+export function isDuplicateEntry(entry: QueueEntry, queued: QueueEntry): boolean {
+  if (Array.isArray(entry.tracks) && Array.isArray(queued.tracks)) {
+    return entry.timesheet === queued.timesheet && deepEqual(entry.tracks, queued.tracks);
+  }
+  return deepEqual(entry, queued);
+}
+
+/** `ts` and `v_submit` travel as "YYYY-MM-DD HH:mm:ss" texts; other values are turned into one. */
+export function withTextDates(entry: QueueEntry): QueueEntry {
+  let result: Record<string, unknown> | null = null;
+  for (const field of ['ts', 'v_submit'] as const) {
+    if (!(field in entry)) continue;
+    const value = entry[field];
+    if (typeof value === 'string') continue;
+    if (value instanceof Date || typeof value === 'number') {
+      result ??= { ...entry };
+      result[field] = time.formatLocalDateTime(value);
+    }
+  }
+  return (result ?? entry) as QueueEntry;
+}

@@ -1,0 +1,116 @@
+import type { UserFields } from '../actions';
+import { createReducer } from '../createReducer';
+import { initialSession } from '../initialState';
+import { isDuplicateEntry, withTextDates } from '../queueRules';
+import type { SessionState, User } from '../types';
+
+function userFrom(action: UserFields): User {
+  return {
+    username: null,
+    email: action.email ?? null,
+    firstName: action.firstName ?? null,
+    lastName: action.lastName ?? null,
+    userType: action.userType ?? null,
+    startpage: action.startpage ?? null,
+  };
+}
+
+function without<T>(list: readonly T[], item: T): readonly T[] {
+  const index = list.indexOf(item);
+  return index < 0 ? list : [...list.slice(0, index), ...list.slice(index + 1)];
+}
+
+const OPTION_FIELDS = [
+  'color_1',
+  'color_2',
+  'color_3',
+  'color_4',
+  'color_text',
+  'color_menu',
+  'AdminSiteName',
+  'JournalCommenting',
+  'journal_actions',
+  'site_font',
+  'team_abbrev',
+  'note_sharing',
+  'distance_unit',
+  'userCanDoMessaging',
+  'userOnlyCheckInOutGps',
+  'userNoGps',
+  'TimerSetting',
+] as const;
+
+export const sessionReducer = createReducer<SessionState>(initialSession, {
+  SESSION_OPEN: (state, { accessToken, expireDate, refreshToken, scopes, tokenType }) => ({
+    ...state,
+    isAuthenticated: true,
+    authData: { ...state.authData, accessToken, expireDate, refreshToken, scopes, tokenType },
+  }),
+  SESSION_SET_AUTH_AND_USER: (state, action) => ({
+    ...state,
+    isAuthenticated: true,
+    signupComplete: action.signupComplete ?? null,
+    user: userFrom(action),
+    authData: {
+      accessToken: action.accessToken,
+      expireDate: action.expireDate,
+      refreshToken: action.refreshToken,
+      scopes: action.scopes,
+      tokenType: action.tokenType,
+      selectedApiScope: action.selectedApiScope,
+    },
+  }),
+  SESSION_SET_USER: (state, action) => ({
+    ...state,
+    isAuthenticated: true,
+    signupComplete: action.signupComplete ?? null,
+    user: userFrom(action),
+  }),
+  SESSION_COMPLETE_SIGNUP: (state, { signupComplete }) => ({ ...state, signupComplete }),
+  SESSION_CLOSE: (_state, { logoPath }) => ({ ...initialSession, logoPath: logoPath ?? null }),
+  SESSION_CHANGE_FOR_SWITCH_SITE: (_state, { authData }) => ({ ...initialSession, authData }),
+  SESSION_SAVE_SELECTED_API_SCOPE: (state, { selectedApiScope }) => ({
+    ...state,
+    authData: { ...state.authData, selectedApiScope },
+  }),
+  SESSION_SET_OPTIONS: (state, action) => {
+    const next: Record<string, unknown> = { ...state };
+    for (const field of OPTION_FIELDS) next[field] = action[field] ?? null;
+    return next as unknown as SessionState;
+  },
+  SESSION_SET_USER_PHOTO: (state, { photo }) => ({ ...state, userPhotoPath: photo }),
+  SESSION_SET_LOGO: (state, { logoPath }) => ({ ...state, logoPath }),
+  SESSION_SET_SETUP: (state, { isSetup }) => ({ ...state, isSetup }),
+  SESSION_SET_QUEUE: (state, { Queue }) => ({ ...state, Queue }),
+  SESSION_SET_ADMINRESPONSE: (state, { adminResponse }) => ({ ...state, adminResponse }),
+  SESSION_SET_ACCOUNTRESPONSE: (state, { accountResponse }) => ({ ...state, accountResponse }),
+  SESSION_SET_WEBVIEW: (state, { webView }) => ({ ...state, webView }),
+  SESSION_SET_CURRENT_SIDE_MENU_ROUTE: (state, { currentRoute }) => ({ ...state, currentRoute }),
+  ADD_TO_ASSIGNMENT_ACTION_QUEUE: (state, { paramObject }) => {
+    const queue = state.assignmentActionQueue;
+    if (queue.some((queued) => isDuplicateEntry(paramObject, queued))) return state;
+    return { ...state, assignmentActionQueue: [...queue, withTextDates(paramObject)] };
+  },
+  REMOVE_FROM_ASSIGNMENT_ACTION_QUEUE: (state, { paramObject }) => {
+    const queue = without(state.assignmentActionQueue, paramObject);
+    return queue === state.assignmentActionQueue
+      ? state
+      : { ...state, assignmentActionQueue: queue };
+  },
+  ADD_TO_LOCATION_QUEUE: (state, { location }) => ({
+    ...state,
+    locationQueue: [...state.locationQueue, location],
+  }),
+  REMOVE_FROM_LOCATION_QUEUE: (state, { location }) => {
+    const queue = without(state.locationQueue, location);
+    return queue === state.locationQueue ? state : { ...state, locationQueue: queue };
+  },
+  ADD_TO_MILEAGE_LOCATION_QUEUE: (state, { location }) => ({
+    ...state,
+    mileageLocationQueue: [...state.mileageLocationQueue, location],
+  }),
+  REMOVE_FROM_MILEAGE_LOCATION_QUEUE: (state, { location }) => {
+    const queue = without(state.mileageLocationQueue, location);
+    return queue === state.mileageLocationQueue ? state : { ...state, mileageLocationQueue: queue };
+  },
+});

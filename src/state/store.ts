@@ -1,0 +1,19 @@
+import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
+import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+
+import type { AppAction } from './actions';
+import { initialState } from './initialState';
+import { rootReducer } from './rootReducer';
+import type { StateTree } from './types';
+
+export type AppDispatch = ThunkDispatch<StateTree, undefined, AppAction>;
+export type AppStore = Store<StateTree, AppAction> & { dispatch: AppDispatch };
+export type GetState = () => StateTree;
+
+/** An asynchronous action: run with `dispatch` and `getState`, returns what it returns. */
+export type AppThunk<R = Promise<unknown>> = ThunkAction<R, StateTree, undefined, AppAction>;
+
+/** Builds a store on the root reducer with asynchronous actions and nothing else. */
+export function createAppStore(preloaded: StateTree = initialState): AppStore {
+  return createStore(rootReducer, preloaded, applyMiddleware(thunk)) as AppStore;
+}

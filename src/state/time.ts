@@ -1,0 +1,105 @@
+import { DateTime } from 'luxon';
+
+import { SERVER_TIME_ZONE } from '../app/brand';
+
+import type { DateTime as TreeDateTime } from './types';
+
+/** Server texts: "YYYY-MM-DD HH:mm:ss" (also the form of queued `ts` values). */
+export const SERVER_DATE_TIME_FORMAT = 'yyyy-MM-dd HH:mm:ss';
+export const DAY_FORMAT = 'yyyy-MM-dd';
+
+/**
+ * Reads a value as an instant: empty gives null, a Date passes, a number counts as
+ * milliseconds, a text is ISO 8601 (a blank may stand for the "T") and, without a zone
+ * designator, wall-clock time of `zone` (the device's own unless given).
+ */
+function parseInstant(value: unknown, zone?: string): DateTime | null {
+  if (value === null || value === undefined || value === '') return null;
+  let parsed: DateTime;
+  if (value instanceof Date) parsed = DateTime.fromJSDate(value);
+  else if (DateTime.isDateTime(value)) parsed = value;
+  else if (typeof value === 'number') parsed = DateTime.fromMillis(value);
+  else if (typeof value === 'string') {
+    const iso = /^\d{4}-\d{2}-\d{2} \d/.test(value) ? value.replace(' ', 'T') : value;
+    parsed = DateTime.fromISO(iso, zone ? { zone } : {});
+  } else return null;
+  return parsed.isValid ? parsed : null;
+}
+
+function meridiemLower(formatted: string): string {
+  return formatted.replace(/AM$/, 'am').replace(/PM$/, 'pm');
+}
+
+function twoDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+export const time = {
+  /** The value as a date-time, or null when it is empty or invalid. */
+  validateDateDataAndGetDate(value: unknown): TreeDateTime | null {
+    return parseInstant(value)?.toJSDate() ?? null;
+  },
+
+  /** "h:mma" in the device's zone, as in 9:05am. */
+  formatHoursMinutes(value: unknown): string | null {
+    const parsed = parseInstant(value);
+    return parsed ? meridiemLower(parsed.toLocal().toFormat('h:mma')) : null;
+  },
+
+  /** 3725 → "01:02:05", 125 → "02:05". */
+  formatHoursMinutesSeconds(seconds: number): string {
+    const totalMinutes = Math.floor(seconds / 60);
+    const hours = Math.floor(totalMinutes / 60);
+    const minutes = hours > 0 ? totalMinutes % 60 : totalMinutes;
+    const secs = Math.floor(seconds) % 60;
+    return `${hours > 0 ? `${twoDigits(hours)}:` : ''}${twoDigits(minutes)}:${twoDigits(secs)}`;
+  },
+
+  /** 3725 → "01:02", 125 → ":02". */
+  formatHoursMinutesCounter(seconds: number): string {
+    const totalMinutes = Math.floor(seconds / 60);
+    const hours = Math.floor(totalMinutes / 60);
+    const minutes = hours > 0 ? totalMinutes % 60 : totalMinutes;
+    return `${hours > 0 ? twoDigits(hours) : ''}:${twoDigits(minutes)}`;
+  },
+
+  /** The same instant, read in the server's zone. */
+  convertToServerTimeZone(value: unknown): DateTime | null {
+    return parseInstant(value)?.setZone(SERVER_TIME_ZONE) ?? null;
+  },
+
+  /** A server wall-clock value, as the same instant in the device's zone. */
+  convertToLocalTimeZone(value: unknown): DateTime | null {
+    return parseInstant(value, SERVER_TIME_ZONE)?.toLocal() ?? null;
+  },
+
+  /** Now, as the server's wall-clock text: what the app sends as `ts`. */
+  serverNowText(now: Date = new Date()): string {
+    return DateTime.fromJSDate(now).setZone(SERVER_TIME_ZONE).toFormat(SERVER_DATE_TIME_FORMAT);
+  },
+
+  /** A date-time as "YYYY-MM-DD HH:mm:ss" in the device's zone. */
+  formatLocalDateTime(value: Date | number): string {
+    const parsed =
+      value instanceof Date ? DateTime.fromJSDate(value) : DateTime.fromMillis(Number(value));
+    return parsed.toFormat(SERVER_DATE_TIME_FORMAT);
+  },
+
+  /** A calendar day of the device's zone, "YYYY-MM-DD". */
+  formatLocalDay(value: Date): string {
+    return DateTime.fromJSDate(value).toFormat(DAY_FORMAT);
+  },
+};
+
+/** Adds the line "M/D h:mma - note" (server time) unless it is already there. */
+export function appendNote(
+  existing: string | null | undefined,
+  note: string,
+  when: unknown,
+): string {
+  const at = parseInstant(when)?.setZone(SERVER_TIME_ZONE);
+  const line = at && note ? `${meridiemLower(at.toFormat('M/d h:mma'))} - ${note}` : '';
+  const current = existing ?? '';
+  if (line && current.includes(line)) return current;
+  return [current, line].filter((part) => part !== '').join('\n');
+}

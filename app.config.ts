@@ -28,7 +28,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     ios: { bundleIdentifier: variant.ios, buildNumber: '333', supportsTablet: false },
     android: { package: variant.android, versionCode: 333 },
-    web: { bundler: 'metro', output: 'single', favicon: './assets/img/favicon_qlw.png' },
+    icon: './assets/img/icon.png',
+    splash: { image: './assets/img/splash.png', resizeMode: 'contain', backgroundColor: '#1F6F78' },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/img/web_favicon.png' },
     plugins: ['expo-secure-store', 'expo-video'],
     extra: {
       // Build settings, never literals in the source: see README "Build settings".

@@ -29,7 +29,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: variant.ios, buildNumber: '333', supportsTablet: false },
     android: { package: variant.android, versionCode: 333 },
     icon: './assets/img/icon.png',
-    splash: { image: './assets/img/splash.png', resizeMode: 'contain', backgroundColor: '#1F6F78' },
     web: { bundler: 'metro', output: 'single', favicon: './assets/img/web_favicon.png' },
     plugins: ['expo-secure-store', 'expo-video'],
     extra: {

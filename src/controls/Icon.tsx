@@ -1,0 +1,45 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ColorValue, StyleProp, TextStyle } from 'react-native';
+
+import { fontColor } from './theme';
+
+type IconName = keyof typeof FontAwesome.glyphMap;
+
+export interface IconProps {
+  /** A Font Awesome 4 name; the server sends these too, so any text may arrive. */
+  name: string;
+  size?: number;
+  color?: ColorValue;
+  style?: StyleProp<TextStyle>;
+  /** Given one, the icon is announced as an image; without, screen readers skip it. */
+  accessibilityLabel?: string;
+}
+
+export function isIconName(name: string): name is IconName {
+  return Object.hasOwn(FontAwesome.glyphMap, name);
+}
+
+const decorative = {
+  accessible: false,
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
+export function Icon({ name, size = 16, color = fontColor, style, accessibilityLabel }: IconProps) {
+  // A name this icon set lacks (newer than the app, or mistyped) draws nothing.
+  if (!isIconName(name)) return null;
+  const described = accessibilityLabel
+    ? ({ accessible: true, accessibilityRole: 'image', accessibilityLabel } as const)
+    : decorative;
+  return (
+    <FontAwesome
+      name={name}
+      size={size}
+      color={color as string}
+      style={style}
+      selectable={false}
+      {...described}
+    />
+  );
+}

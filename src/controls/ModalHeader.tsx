@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { SessionState } from '../state/types';
+
+import { BaseText } from './BaseText';
+import { ButtonWithIcon } from './ButtonWithIcon';
+import { fontColor } from './theme';
+import { openSansSemiBold } from './useAppFonts';
+
+export interface ModalHeaderProps {
+  title: string;
+  session: Pick<SessionState, 'color_1'>;
+  /** Hides the form; nothing is saved. */
+  onClose: () => void;
+  /** The live map and trip details set their title a little heavier. */
+  titleWeight?: '600';
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 18 },
+  semiBold: { fontFamily: openSansSemiBold, fontWeight: '600' },
+  close: { width: 45, height: 45 },
+});
+
+/** The header bar every modal form opens with: title on the site's first colour, close. */
+export function ModalHeader({ title, session, onClose, titleWeight }: ModalHeaderProps) {
+  // The session holds the brand's colour until the site's arrives; dark keeps white readable.
+  const backgroundColor = session.color_1 || fontColor;
+  return (
+    <View style={[styles.bar, { backgroundColor }]}>
+      <BaseText
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[styles.title, titleWeight === '600' && styles.semiBold]}
+      >
+        {title}
+      </BaseText>
+      <ButtonWithIcon
+        iconName="close"
+        iconSize={16}
+        color="rgba(255,255,255,0.3)"
+        backgroundColor="transparent"
+        withShadow={false}
+        withBorder={false}
+        style={styles.close}
+        onPress={onClose}
+        accessibilityLabel="Close"
+      />
+    </View>
+  );
+}

@@ -1,0 +1,1 @@
+export { SystemPicker as Picker } from './SystemPicker';

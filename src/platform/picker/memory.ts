@@ -1,0 +1,1 @@
+export { MemoryPicker as Picker } from './MemoryPicker';

@@ -1,0 +1,3 @@
+import { netInfoReachability } from './netInfoReachability';
+
+export const reachability = netInfoReachability;

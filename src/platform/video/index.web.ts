@@ -1,0 +1,1 @@
+export { ExpoLoopingVideo as LoopingVideo } from './ExpoLoopingVideo';

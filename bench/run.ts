@@ -2,11 +2,14 @@
 // `npm run bench -- persist queue-add` picks measures.
 import { benchMergeScaling, benchPersist, benchQueueAdd } from './state';
 import type { Bench } from './types';
+import { benchBundle, benchStartup } from './web';
 
 const benches: Record<string, Bench> = {
   persist: benchPersist,
   'merge-scaling': benchMergeScaling,
   'queue-add': benchQueueAdd,
+  bundle: benchBundle,
+  startup: benchStartup,
 };
 
 async function main() {

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   buttonStacked: { flex: 0 },
   buttonBelow: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: LINE },
   buttonActive: { backgroundColor: '#e9e9ee' },
-  buttonText: { fontSize: 17, color: '#0a66d8' },
+  buttonText: { fontSize: 17, color: '#0054b8' },
   cancelText: { fontWeight: '600' },
-  destructiveText: { color: '#d92d20' },
+  destructiveText: { color: '#b42318' },
 });

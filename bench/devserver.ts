@@ -1,0 +1,172 @@
+import { createServer, request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Worker } from 'node:worker_threads';
+
+import { startStandIn } from '../devserver/standIn';
+
+import type { BenchLine } from './types';
+
+const CONNECTIONS = 20;
+// Two load threads of ten connections each, so the load itself is not the bottleneck.
+const LOAD_THREADS = 2;
+const MAX_REQUESTS = 12000;
+const MAX_MS = 4000;
+const CREDENTIAL = 'YmVuY2g6eA==';
+
+interface Load {
+  port: number;
+  host: string;
+  /** The path up to its time stamp: each request adds its own `ts`, so each is a new action. */
+  path: string;
+  from: number;
+  count: number;
+}
+
+// The load runs in a worker thread, so the servers measured keep the main thread to themselves.
+const LOAD_WORKER = `
+const { parentPort, workerData: w } = require('node:worker_threads');
+const http = require('node:http');
+const agent = new http.Agent({ keepAlive: true, maxSockets: w.connections });
+const base = Date.UTC(2030, 0, 1);
+const stamp = (i) => new Date(base + i * 1000).toISOString().slice(0, 19).replace('T', ' ');
+let next = 0, done = 0;
+const started = performance.now();
+const one = (i) => new Promise((resolve, reject) => {
+  const req = http.request({ agent, host: '127.0.0.1', port: w.port, headers: { host: w.host },
+    path: w.path + '&ts=' + encodeURIComponent(stamp(w.from + i)) }, (res) => {
+    res.resume();
+    res.on('end', () => (res.statusCode === 200 ? resolve() : reject(new Error('answer ' + res.statusCode))));
+  });
+  req.on('error', reject);
+  req.end();
+});
+const worker = async () => {
+  while (next < w.count && performance.now() - started < w.maxMs) { await one(next++); done++; }
+};
+Promise.all(Array.from({ length: w.connections }, worker)).then(
+  () => { agent.destroy(); parentPort.postMessage({ rate: done / ((performance.now() - started) / 1000) }); },
+  (error) => parentPort.postMessage({ error: String(error) }),
+);`;
+
+function loadRate(load: Load, connections: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(LOAD_WORKER, {
+      eval: true,
+      workerData: { ...load, connections, maxMs: MAX_MS },
+    });
+    worker.once('message', (message: { rate?: number; error?: string }) => {
+      void worker.terminate();
+      if (message.error) reject(new Error(message.error));
+      else resolve(message.rate ?? 0);
+    });
+    worker.once('error', reject);
+  });
+}
+
+/** Requests per second over 20 keep-alive connections, bounded in count and time. */
+async function rate(load: Load): Promise<number> {
+  const share = Math.ceil(load.count / LOAD_THREADS);
+  const rates = await Promise.all(
+    Array.from({ length: LOAD_THREADS }, (_, t) =>
+      loadRate({ ...load, from: load.from + t * share, count: share }, CONNECTIONS / LOAD_THREADS),
+    ),
+  );
+  return rates.reduce((sum, r) => sum + r, 0);
+}
+
+function listen(server: Server): Promise<number> {
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port)),
+  );
+}
+
+/** Queued-action requests per second: the stand-in against a bare server answering the same bytes. */
+export async function benchDevserver(): Promise<BenchLine> {
+  const standIn = await startStandIn({ port: 0, clientCredential: CREDENTIAL, quiet: true });
+  const bare = createServer();
+  try {
+    const token = await new Promise<string>((resolve, reject) => {
+      const body = new URLSearchParams({
+        grant_type: 'password',
+        username: 'sitter@brambleway.example',
+        password: 'sitter-demo',
+      }).toString();
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port: standIn.port,
+          method: 'POST',
+          path: '/oauth2/token',
+          headers: {
+            authorization: `Basic ${CREDENTIAL}`,
+            'content-type': 'application/x-www-form-urlencoded',
+          },
+        },
+        (res) => {
+          let text = '';
+          res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          res.on('end', () => resolve((JSON.parse(text) as { access_token: string }).access_token));
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+    const path = `/admin/my-schedule?${new URLSearchParams({
+      response: 'json',
+      app: 'true',
+      id: '1007',
+      build: '333',
+      platform: 'android',
+      do: 'sitter_onway',
+      access_token: token,
+    }).toString()}`;
+    const host = standIn.sites[0];
+
+    // The bare server answers with the stand-in's own answer, byte for byte.
+    const sample = await new Promise<{ body: Buffer; type: string }>((resolve, reject) => {
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port: standIn.port,
+          path: `${path}&ts=2029-12-31%2023%3A59%3A59`,
+          headers: { host },
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({ body: Buffer.concat(chunks), type: String(res.headers['content-type']) }),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    bare.on('request', (_req, res) => {
+      res.writeHead(200, { 'content-type': sample.type, 'content-length': sample.body.length });
+      res.end(sample.body);
+    });
+    const barePort = await listen(bare);
+    const bareLoad = { port: barePort, host: `127.0.0.1:${barePort}`, path };
+
+    // Warm up both, then measure; the stand-in's requests never repeat a time stamp.
+    await rate({ port: standIn.port, host, path, from: 0, count: 500 });
+    await rate({ ...bareLoad, from: 0, count: 500 });
+    const standInRate = await rate({
+      port: standIn.port,
+      host,
+      path,
+      from: 1000,
+      count: MAX_REQUESTS,
+    });
+    const bareRate = await rate({ ...bareLoad, from: 0, count: MAX_REQUESTS });
+    return {
+      name: 'devserver',
+      ratio: standInRate / bareRate,
+      details: `queued actions at ${CONNECTIONS} connections: stand-in ${standInRate.toFixed(0)}/s, bare node:http ${bareRate.toFixed(0)}/s (target 0.5)`,
+    };
+  } finally {
+    bare.close();
+    await standIn.close();
+  }
+}

@@ -1,0 +1,128 @@
+// `replay`: 1,000 queued visit actions replayed to the stand-in by the queue, against a plain
+// loop of the same requests with axios at 20 at once.
+import axios from 'axios';
+
+import { DEFAULT_PASSWORDS } from '../devserver/siteData/accounts';
+import { startStandIn } from '../devserver/standIn';
+import { runReplayPass } from '../src/server/actionQueue';
+import { buildQueueRequest } from '../src/server/queueRequests';
+import { buildAppStore } from '../src/state/appStore';
+import { initialState } from '../src/state/initialState';
+import { addToAssignmentActionQueue } from '../src/state/sessionBuilders';
+import type { QueueEntry, StateTree } from '../src/state/types';
+
+import { fmt } from './measure';
+import type { BenchLine } from './types';
+
+const ACTIONS = 1000;
+const AT_ONCE = 20;
+const CREDENTIAL = 'dGVzdDpx';
+
+/** Medians of two self-timed operations run in turn, after a warm-up of each. */
+async function alternate(a: () => Promise<number>, b: () => Promise<number>, runs = 9) {
+  await a();
+  await b();
+  const as: number[] = [];
+  const bs: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    as.push(await a());
+    bs.push(await b());
+  }
+  const median = (xs: number[]) => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)]!;
+  return { a: median(as), b: median(bs) };
+}
+
+async function managerToken(origin: string): Promise<string> {
+  const answer = await axios.post<{ access_token: string }>(
+    `${origin}/oauth2/token`,
+    new URLSearchParams({
+      grant_type: 'password',
+      username: 'manager@brambleway.example',
+      password: DEFAULT_PASSWORDS.manager,
+    }).toString(),
+    {
+      headers: {
+        Authorization: `Basic ${CREDENTIAL}`,
+        'Content-Type': 'application/x-www-form-urlencoded',
+      },
+    },
+  );
+  return answer.data.access_token;
+}
+
+function signedIn(site: string, accessToken: string): StateTree {
+  const { session, appData } = initialState;
+  return {
+    ...initialState,
+    session: {
+      ...session,
+      isAuthenticated: true,
+      authData: { ...session.authData, accessToken, selectedApiScope: site },
+      user: { ...session.user, email: 'manager@brambleway.example' },
+    },
+    appData: { ...appData, isNetworkConnected: true },
+  };
+}
+
+export async function benchReplay(): Promise<BenchLine> {
+  const standIn = await startStandIn({ port: 0, clientCredential: CREDENTIAL, quiet: true });
+  try {
+    const site = standIn.sites[0];
+    const origin = standIn.origin;
+    const token = await managerToken(origin);
+    const visits = standIn
+      .state()
+      .sites[site]!.visits.filter((visit) => visit.s_status !== 'Canceled')
+      .map((visit) => visit.id);
+    let run = 0;
+    // Fresh keys at every run, so the site applies each action instead of calling it a repeat.
+    const actions = (): QueueEntry[] => {
+      run++;
+      return Array.from({ length: ACTIONS }, (_, i) => ({
+        response: 'json',
+        app: 'true',
+        ts: '2026-12-23 09:30:00',
+        id: visits[i % visits.length],
+        build: '333',
+        platform: 'android',
+        do: `bench_${run}_${i}`,
+      }));
+    };
+
+    // The queue is filled before the clock starts: this times the replay, not the queueing.
+    const queue = async () => {
+      const { store, uninstall } = buildAppStore(signedIn(site, token));
+      for (const entry of actions()) store.dispatch(addToAssignmentActionQueue(entry));
+      const start = performance.now();
+      const result = await store.dispatch(runReplayPass()).finished;
+      const ms = performance.now() - start;
+      uninstall();
+      if (result.accepted !== ACTIONS) throw new Error(`replay took ${result.accepted} actions`);
+      return ms;
+    };
+
+    const plain = axios.create();
+    const loop = async () => {
+      const urls = actions().map((entry) => buildQueueRequest(entry, origin).url);
+      const start = performance.now();
+      let next = 0;
+      const worker = async () => {
+        while (next < urls.length) {
+          const url = urls[next++]!;
+          await plain.get(url, { params: { access_token: token } });
+        }
+      };
+      await Promise.all(Array.from({ length: AT_ONCE }, worker));
+      return performance.now() - start;
+    };
+
+    const { a, b } = await alternate(queue, loop);
+    return {
+      name: 'replay',
+      ratio: a / b,
+      details: `queue ${fmt(a)} vs axios loop at ${AT_ONCE} at once ${fmt(b)}, ${ACTIONS} actions over ${visits.length} visits; target <= 1.3 x`,
+    };
+  } finally {
+    await standIn.close();
+  }
+}

@@ -1,0 +1,98 @@
+// Web build measures: the export's weight and its time to the first screen, each against a
+// bare Expo web app (one Text) built and timed in the same run.
+import type { Browser } from 'playwright-core';
+
+import { startStandIn } from '../devserver/standIn';
+import { launchChromium, phoneContext } from '../e2e/browser';
+
+import type { BenchLine } from './types';
+import { APP_DIST, BARE_DIST, buildBoth, gzippedJsBytes } from './webBuilds';
+
+const PORT = Number(process.env.BENCH_WEB_PORT ?? 8798);
+const BARE_PORT = PORT + 1;
+const ROUNDS = 7;
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+export async function benchBundle(): Promise<BenchLine> {
+  await buildBoth(PORT);
+  const app = gzippedJsBytes(APP_DIST);
+  const bare = gzippedJsBytes(BARE_DIST);
+  return {
+    name: 'bundle',
+    ratio: app / bare,
+    details: `gzipped JavaScript: app ${kb(app)} vs bare Expo web app ${kb(bare)}; target <= 3 x`,
+  };
+}
+
+// Milliseconds from navigation start until the selector's element is on screen.
+async function timeToShow(browser: Browser, url: string, selector: string): Promise<number> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(
+      (css) => {
+        const element = document.querySelector(css);
+        return element && element.getBoundingClientRect().height > 0 ? performance.now() : null;
+      },
+      selector,
+      { polling: 'raf', timeout: 30000 },
+    );
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+// The bare app's first paint: its one text drawn.
+async function bareFirstPaint(browser: Browser, url: string): Promise<number> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'load' });
+    await page.getByText('Hello').waitFor();
+    const paint = await page.evaluate(() => {
+      const [entry] = performance.getEntriesByName('first-contentful-paint');
+      return entry ? entry.startTime : null;
+    });
+    if (paint === null) throw new Error('The bare app reported no first paint');
+    return paint;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+
+export async function benchStartup(): Promise<BenchLine> {
+  const settings = await buildBoth(PORT);
+  const common = { clientCredential: settings.oauthBasic, control: false, quiet: true };
+  const appServer = await startStandIn({ ...common, port: PORT, distDir: APP_DIST });
+  const bareServer = await startStandIn({ ...common, port: BARE_PORT, distDir: BARE_DIST });
+  const browser = await launchChromium();
+  try {
+    const login = '[aria-label="Login"][role="button"]';
+    // One warm-up each, then alternate so both see the same machine state.
+    await timeToShow(browser, `${appServer.origin}/`, login);
+    await bareFirstPaint(browser, `${bareServer.origin}/`);
+    const app: number[] = [];
+    const bare: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      app.push(await timeToShow(browser, `${appServer.origin}/`, login));
+      bare.push(await bareFirstPaint(browser, `${bareServer.origin}/`));
+    }
+    const a = median(app);
+    const b = median(bare);
+    return {
+      name: 'startup',
+      ratio: a / b,
+      details: `navigation to the login screen ${a.toFixed(0)} ms vs bare app first paint ${b.toFixed(0)} ms, medians of ${ROUNDS} in headless Chromium; target <= 2 x`,
+    };
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await bareServer.close();
+  }
+}

@@ -1,0 +1,64 @@
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { exportWeb } from '../e2e/webExport';
+
+const ROOT = join(__dirname, '..');
+/** Both exports of a bench run live here (ignored by git, like every dist-*). */
+export const BENCH_DIR = join(ROOT, 'dist-bench');
+export const APP_DIST = join(BENCH_DIR, 'app');
+const BARE_ROOT = join(BENCH_DIR, 'bare');
+export const BARE_DIST = join(BARE_ROOT, 'out');
+
+// The bare app: one Text, the same Expo and React Native, built by the same exporter.
+const BARE_FILES: Record<string, string> = {
+  'package.json': JSON.stringify({ name: 'bare', private: true, main: 'index.js' }),
+  'app.json': JSON.stringify({
+    expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
+  }),
+  'index.js': [
+    "import { registerRootComponent } from 'expo';",
+    "import { Text } from 'react-native';",
+    'registerRootComponent(() => <Text>Hello</Text>);',
+    '',
+  ].join('\n'),
+  'babel.config.js':
+    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+};
+
+export interface BenchBuilds {
+  /** The app's server address, compiled into its export. */
+  authApiRoot: string;
+  oauthBasic: string;
+}
+
+let built: Promise<BenchBuilds> | null = null;
+
+/** Builds the app and the bare app once per bench run. */
+export function buildBoth(port: number): Promise<BenchBuilds> {
+  built ??= (async () => {
+    rmSync(BENCH_DIR, { recursive: true, force: true });
+    mkdirSync(BARE_ROOT, { recursive: true });
+    for (const [name, text] of Object.entries(BARE_FILES))
+      writeFileSync(join(BARE_ROOT, name), text);
+    symlinkSync(join(ROOT, 'node_modules'), join(BARE_ROOT, 'node_modules'), 'dir');
+    const settings = {
+      authApiRoot: `http://127.0.0.1:${port}`,
+      oauthBasic: Buffer.from(`bench:${randomBytes(12).toString('hex')}`).toString('base64'),
+    };
+    await exportWeb(ROOT, { outputDir: 'dist-bench/app', ...settings });
+    await exportWeb(BARE_ROOT, { outputDir: 'out', ...settings });
+    return settings;
+  })();
+  return built;
+}
+
+/** Gzip size of every JavaScript file of an export. */
+export function gzippedJsBytes(dist: string): number {
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((sum, name) => sum + gzipSync(readFileSync(join(dir, name)), { level: 9 }).length, 0);
+}

@@ -1,0 +1,113 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { checkAccessibility, type AxeFinding } from './axe';
+import { phoneContext } from './browser';
+
+export interface LoggedRequest {
+  seq: number;
+  method: string;
+  host: string;
+  path: string;
+  query: [string, string][];
+}
+
+export interface DemoAccount {
+  username: string;
+  password: string;
+  sites: string[];
+}
+
+/** The stand-in as the scenarios reach it: over HTTP, through its test-control API. */
+export interface StandInControl {
+  origin: string;
+  sites: [string, string];
+  reset(): Promise<void>;
+  requests(): Promise<LoggedRequest[]>;
+  accounts(): Promise<DemoAccount[]>;
+}
+
+export function controlOf(origin: string, sites: [string, string]): StandInControl {
+  async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${origin}/__control/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`control ${path}: HTTP ${response.status}`);
+    return (await response.json()) as T;
+  }
+  return {
+    origin,
+    sites,
+    reset: async () => {
+      await call('POST', 'reset', {});
+    },
+    requests: () => call<LoggedRequest[]>('GET', 'requests'),
+    accounts: () => call<DemoAccount[]>('GET', 'accounts'),
+  };
+}
+
+export interface ScenarioTools {
+  page: Page;
+  context: BrowserContext;
+  standIn: StandInControl;
+  /** Checks the screen now shown with axe-core; serious and critical findings fail the run. */
+  checkScreen(name: string): Promise<void>;
+  /** Saves a phone-sized picture of the screen for review. */
+  screenshot(name: string): Promise<void>;
+}
+
+export interface Scenario {
+  name: string;
+  run(tools: ScenarioTools): Promise<void>;
+}
+
+export interface ScenarioResult {
+  name: string;
+  error: Error | null;
+  findings: AxeFinding[];
+  ms: number;
+}
+
+const SCREENSHOTS = join(__dirname, 'screenshots');
+
+export async function runScenario(
+  browser: Browser,
+  standIn: StandInControl,
+  scenario: Scenario,
+): Promise<ScenarioResult> {
+  await standIn.reset();
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const findings: AxeFinding[] = [];
+  const started = Date.now();
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  const slug = scenario.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+  const tools: ScenarioTools = {
+    page,
+    context,
+    standIn,
+    checkScreen: async (name) => {
+      findings.push(...(await checkAccessibility(page, `${scenario.name} / ${name}`)));
+    },
+    screenshot: async (name) => {
+      await page.screenshot({ path: join(SCREENSHOTS, `${slug}--${name}.png`) });
+    },
+  };
+  let error: Error | null = null;
+  try {
+    await scenario.run(tools);
+    if (pageErrors.length > 0) throw new Error(`The page threw: ${pageErrors.join('; ')}`);
+  } catch (failure) {
+    error = failure instanceof Error ? failure : new Error(String(failure));
+    await tools.screenshot('failure').catch(() => undefined);
+  } finally {
+    await context.close();
+  }
+  return { name: scenario.name, error, findings, ms: Date.now() - started };
+}

@@ -1,0 +1,69 @@
+// `npm run test:e2e`: builds the web export, serves it with the stand-in and runs every
+// browser scenario in headless Chromium at a phone viewport.
+import { randomBytes } from 'node:crypto';
+
+import { startStandIn } from '../devserver/standIn';
+
+import { launchChromium } from './browser';
+import { controlOf, runScenario, type ScenarioResult } from './harness';
+import { DIST_DIR, DIST_NAME, ROOT } from './paths';
+import { scenarios } from './scenarios';
+import { exportWeb } from './webExport';
+
+// The export has the server's address compiled in, so the stand-in needs a known port.
+const PORT = Number(process.env.E2E_PORT ?? 8797);
+
+async function main(): Promise<number> {
+  const only = process.argv.slice(2);
+  // A fresh client credential for each run: nothing of it is kept in the repository.
+  const oauthBasic =
+    process.env.E2E_OAUTH_BASIC ??
+    Buffer.from(`e2e:${randomBytes(12).toString('hex')}`).toString('base64');
+  const origin = `http://127.0.0.1:${PORT}`;
+  if (process.env.E2E_SKIP_EXPORT !== '1') {
+    console.log('e2e: building the web export');
+    await exportWeb(ROOT, { outputDir: DIST_NAME, authApiRoot: origin, oauthBasic });
+  }
+  const standIn = await startStandIn({
+    port: PORT,
+    clientCredential: oauthBasic,
+    control: true,
+    distDir: DIST_DIR,
+    quiet: true,
+  });
+  const browser = await launchChromium();
+  const results: ScenarioResult[] = [];
+  try {
+    const control = controlOf(standIn.origin, standIn.sites);
+    for (const scenario of scenarios) {
+      if (only.length > 0 && !only.some((word) => scenario.name.includes(word))) continue;
+      const result = await runScenario(browser, control, scenario);
+      results.push(result);
+      const failed = result.error || result.findings.length > 0;
+      console.log(`${failed ? 'FAIL' : 'ok  '} ${scenario.name} (${result.ms} ms)`);
+      if (result.error) console.log(`     ${result.error.stack ?? result.error.message}`);
+      for (const finding of result.findings) {
+        console.log(
+          `     axe ${finding.impact} ${finding.id} on ${finding.screen}: ${finding.help}`,
+        );
+        console.log(`         ${finding.targets.slice(0, 5).join(' | ')}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await standIn.close();
+  }
+  const failures = results.filter((r) => r.error || r.findings.length > 0).length;
+  console.log(
+    `e2e: ${results.length - failures} passed, ${failures} failed; screenshots in e2e/screenshots/`,
+  );
+  return failures === 0 && results.length > 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

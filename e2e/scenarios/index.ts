@@ -1,0 +1,15 @@
+import type { Scenario } from '../harness';
+
+import { forgotPassword, newAccount } from './forgotPassword';
+import { offlineLogin, wrongPassword } from './loginFailures';
+import { restartOffline } from './restartOffline';
+import { twoSites } from './sitePicker';
+
+export const scenarios: Scenario[] = [
+  wrongPassword,
+  offlineLogin,
+  twoSites,
+  forgotPassword,
+  newAccount,
+  restartOffline,
+];

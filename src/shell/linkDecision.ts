@@ -1,0 +1,147 @@
+import { isNativeRoute, type RouteRecord } from './routeUtils';
+
+/** A navigation the page makes or asks to make. */
+export interface LinkEvent {
+  url: string;
+  title: string;
+  isTopFrame?: boolean;
+}
+
+export interface LinkContext {
+  /** No page of the container has finished loading yet. */
+  loading: boolean;
+  /** The web view is on screen (not the error view). */
+  webViewShown: boolean;
+  modal: boolean;
+  /** The selected site's origin, empty before a site is chosen. */
+  siteOrigin: string;
+  authApiRoot: string;
+  /** Pages of this host load without any handling; empty for none. */
+  helpDeskHost: string;
+  currentRoute: string | null;
+  staffUser: boolean;
+}
+
+export type LinkEffect =
+  | { kind: 'reportRoute'; url: string }
+  | { kind: 'navigate'; route: RouteRecord }
+  | { kind: 'openOutside'; url: string }
+  | { kind: 'setCurrentRoute'; route: string }
+  | { kind: 'blockedScheme'; scheme: string };
+
+export interface LinkDecision {
+  allow: boolean;
+  error: boolean;
+  effects: LinkEffect[];
+}
+
+const OUTSIDE_SCHEMES = new Set(['tel', 'sms', 'mailto']);
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+const SITE_PAGE = /\/(?:admin|sitters|clients)\/(.*?)\?/;
+
+function schemeOf(url: string): string {
+  return /^([a-z][a-z\d+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? '';
+}
+
+function parse(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+// The stand-in servers on a loopback host speak plain HTTP; every other page goes to HTTPS.
+function secureAddress(url: string): string {
+  if (url.startsWith('https')) return url;
+  const host = parse(url)?.hostname ?? '';
+  return LOOPBACK.has(host) ? url : url.replace('http', 'https');
+}
+
+function onHost(url: string, origin: string): boolean {
+  const host = parse(url)?.host;
+  return !!host && host === parse(origin)?.host;
+}
+
+function isHelpDesk(url: string, helpDeskHost: string): boolean {
+  const host = parse(url)?.hostname.toLowerCase();
+  const desk = helpDeskHost.toLowerCase();
+  return !!desk && !!host && (host === desk || host.endsWith(`.${desk}`));
+}
+
+/** The address without its `target` parameter, or null when it has no "_blank" target. */
+function withoutBlankTarget(url: string): string | null {
+  const mark = url.indexOf('?');
+  if (mark < 0) return null;
+  const query = new URLSearchParams(url.slice(mark + 1));
+  if (!query.getAll('target').some((value) => value.includes('_blank'))) return null;
+  query.delete('target');
+  const rest = query.toString();
+  return rest === '' ? url.slice(0, mark) : `${url.slice(0, mark)}?${rest}`;
+}
+
+function siteRoute(url: string, context: LinkContext): string | null {
+  if (context.modal) return null;
+  const run = SITE_PAGE.exec(url.includes('?') ? url : `${url}?`)?.[1];
+  if (run === undefined) return null;
+  const route = run === '' ? 'index.php' : `${run}.php`;
+  return route === context.currentRoute ? null : route;
+}
+
+/**
+ * What the web view does with a navigation: load it, open it outside the app, move the shell
+ * to a native screen, or block it. Outside handling goes by the address's scheme, never by
+ * text found somewhere in it, and only the selected site's own pages may make native moves.
+ */
+export function decideLink(event: LinkEvent, context: LinkContext): LinkDecision {
+  const { url, title } = event;
+  const effects: LinkEffect[] = [];
+  const scheme = schemeOf(url);
+  const web = scheme === 'http' || scheme === 'https';
+  const outside = OUTSIDE_SCHEMES.has(scheme);
+  if (url !== '' && !web && !outside && scheme !== 'about') {
+    return { allow: false, error: false, effects: [{ kind: 'blockedScheme', scheme }] };
+  }
+  const blankTarget = web && url.includes('target=_blank');
+
+  if (title === '' && event.isTopFrame !== false && !outside && !blankTarget) {
+    return { allow: true, error: true, effects };
+  }
+  if (url === '' || url === 'about:blank' || isHelpDesk(url, context.helpDeskHost)) {
+    return { allow: true, error: false, effects };
+  }
+  effects.push({ kind: 'reportRoute', url });
+  if (!context.webViewShown) return { allow: true, error: false, effects };
+
+  const secure = web ? secureAddress(url) : url;
+  const { siteOrigin } = context;
+  if (
+    web &&
+    !context.loading &&
+    secure !== `${siteOrigin}/admin/logout` &&
+    secure !== `${context.authApiRoot}/login` &&
+    (title === '' || title === secure)
+  ) {
+    const logout = { name: title, title: 'Logout', url: `${siteOrigin}/admin/logout` };
+    effects.push({ kind: 'navigate', route: logout });
+  }
+  const opened = web ? withoutBlankTarget(secure) : null;
+  if (opened !== null) {
+    effects.push({ kind: 'openOutside', url: opened });
+    return { allow: false, error: false, effects };
+  }
+  if (outside || blankTarget) {
+    effects.push({ kind: 'openOutside', url: outside ? url : secure });
+    return { allow: false, error: false, effects };
+  }
+  if (!secure.includes('about:blank')) {
+    const route = siteRoute(secure, context);
+    if (route !== null) effects.push({ kind: 'setCurrentRoute', route });
+    if (context.staffUser && isNativeRoute(secure) && onHost(secure, siteOrigin)) {
+      const address = secure.replace(/\s/g, '');
+      effects.push({ kind: 'navigate', route: { name: title, title: address, url: address } });
+      return { allow: false, error: false, effects };
+    }
+  }
+  return { allow: true, error: false, effects };
+}

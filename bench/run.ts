@@ -1,5 +1,7 @@
 // `npm run bench`: one line per measure, each a ratio of two things timed side by side.
 // `npm run bench -- persist queue-add` picks measures.
+import { benchReplay } from './replay';
+import { benchLoad } from './server';
 import { benchMergeScaling, benchPersist, benchQueueAdd } from './state';
 import type { Bench } from './types';
 import { benchBundle, benchStartup } from './web';
@@ -8,6 +10,8 @@ const benches: Record<string, Bench> = {
   persist: benchPersist,
   'merge-scaling': benchMergeScaling,
   'queue-add': benchQueueAdd,
+  replay: benchReplay,
+  load: benchLoad,
   bundle: benchBundle,
   startup: benchStartup,
 };

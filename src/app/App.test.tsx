@@ -1,8 +1,88 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { pushState, resetPush } from '../platform/push/memory';
+import { resetReachability, setConnected } from '../platform/reachability/memory';
+import { contents } from '../platform/storage/memory';
+import { buildAppStore } from '../state/appStore';
+import { initialState } from '../state/initialState';
+import { AUTH_DATA_KEY, FIRST_INSTALL_KEY, GENERAL_APP_DATA_KEY } from '../state/storageKeys';
+import type { StateTree } from '../state/types';
 
 import App from './App';
+import { ONESIGNAL_APPID } from './brand';
 
-it('shows the product name', () => {
-  render(<App />);
-  expect(screen.getByText('Quillow')).toBeTruthy();
+const cleanups: (() => void)[] = [];
+
+function startApp() {
+  const { store, uninstall } = buildAppStore();
+  cleanups.push(uninstall);
+  const view = render(<App store={store} />);
+  cleanups.push(() => view.unmount());
+  return store;
+}
+
+function savedCopy(scopes: string[]): string {
+  const tree: StateTree = {
+    ...initialState,
+    session: {
+      ...initialState.session,
+      isAuthenticated: true,
+      signupComplete: true,
+      authData: { ...initialState.session.authData, accessToken: 'saved-token', scopes },
+      user: { ...initialState.session.user, email: 'sam@example.com' },
+    },
+  };
+  return JSON.stringify(tree);
+}
+
+beforeEach(() => {
+  contents.clear();
+  resetReachability();
+  resetPush();
+  // Offline: every setup restores from the device and asks no site.
+  setConnected(false);
+});
+afterEach(() => cleanups.splice(0).forEach((cleanup) => cleanup()));
+
+describe('the app root', () => {
+  it('opens on the opening screen, then the login screen; the first start is recorded once', async () => {
+    const store = startApp();
+    expect(screen.getByTestId('app-opening-screen')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Login' })).toBeTruthy();
+    expect(store.getState().appData.isNetworkConnected).toBe(false);
+    expect(pushState.appId).toBe(ONESIGNAL_APPID);
+    const first = contents.get(FIRST_INSTALL_KEY);
+    expect(first).toMatch(/^\d{13}$/);
+
+    cleanups.splice(0).forEach((cleanup) => cleanup());
+    contents.set(FIRST_INSTALL_KEY, '1700000000000');
+    startApp();
+    expect(await screen.findByRole('button', { name: 'Login' })).toBeTruthy();
+    expect(contents.get(FIRST_INSTALL_KEY)).toBe('1700000000000');
+  });
+
+  it('a restored session of two sites without a choice shows the picker, in the token order', async () => {
+    contents.set(GENERAL_APP_DATA_KEY, savedCopy(['zeta.example', 'alpha.example']));
+    startApp();
+    expect(await screen.findByRole('button', { name: 'Choose Site' })).toBeTruthy();
+    const items = screen.getAllByRole('radio').map((item) => item.props.accessibilityLabel);
+    expect(items).toEqual(['zeta.example', 'alpha.example']);
+  });
+
+  it('a start-up that cannot read the saved copy clears what is stored and shows the login', async () => {
+    contents.set(GENERAL_APP_DATA_KEY, '{not json');
+    contents.set(AUTH_DATA_KEY, '{"accessToken":"old"}');
+    const store = startApp();
+    expect(await screen.findByRole('button', { name: 'Login' })).toBeTruthy();
+    await waitFor(() => expect(contents.has(GENERAL_APP_DATA_KEY)).toBe(false));
+    expect(contents.has(AUTH_DATA_KEY)).toBe(false);
+    expect(store.getState().session.isAuthenticated).toBe(false);
+  });
+
+  it('records each reachability report in the store', async () => {
+    const store = startApp();
+    await screen.findByRole('button', { name: 'Login' });
+    setConnected(true);
+    await waitFor(() => expect(store.getState().appData.isNetworkConnected).toBe(true));
+  });
 });

@@ -1,15 +1,29 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
 
-import { PRODUCT_NAME } from './brand';
+import { useAppFonts } from '../controls/useAppFonts';
+import { AlertHost } from '../platform/alerts';
+import { store as appStore } from '../state/appStore';
+import type { AppStore } from '../state/store';
 
-export default function App() {
+import { AppNotificationContainer } from './AppNotificationContainer';
+import { AppOpeningScreen } from './AppOpeningScreen';
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+/** The registered root: the store for every screen, the alerts, then the app. */
+export default function App({ store = appStore }: { store?: AppStore }) {
+  const [fontsLoaded, fontError] = useAppFonts();
+  // A font that fails to load falls back to the system face rather than blocking the app.
+  const ready = fontsLoaded || fontError !== null;
   return (
-    <View style={styles.root}>
-      <Text>{PRODUCT_NAME}</Text>
-    </View>
+    <Provider store={store}>
+      <View style={styles.root}>
+        <StatusBar style="auto" />
+        {ready ? <AppNotificationContainer /> : <AppOpeningScreen />}
+        <AlertHost />
+      </View>
+    </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,1 +1,13 @@
-export { createHttpClient } from './createHttpClient';
+import axios from 'axios';
+
+import type { HttpClientFactory } from './types';
+
+// In the browser, a 401 with a "Basic" challenge (a token endpoint refusing a password)
+// makes XMLHttpRequest wait on the browser's own sign-in prompt. The fetch transport without
+// credentials gets the answer back, as the app needs; the app sends no cookies anyway.
+export const createHttpClient = ((config) =>
+  axios.create({
+    adapter: 'fetch',
+    fetchOptions: { credentials: 'omit' },
+    ...config,
+  })) satisfies HttpClientFactory;

@@ -1,0 +1,22 @@
+/** A small seeded generator (mulberry32), so a seed gives the same demo data every time. */
+export interface Random {
+  next(): number;
+  between(min: number, max: number): number;
+  pick<T>(items: readonly T[]): T;
+}
+
+export function createRandom(seed: number): Random {
+  let state = seed >>> 0 || 1;
+  const next = (): number => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  return {
+    next,
+    between: (min, max) => min + (max - min) * next(),
+    pick: (items) => items[Math.floor(next() * items.length)]!,
+  };
+}

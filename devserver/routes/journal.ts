@@ -1,0 +1,61 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { applyJournal, type Part } from '../apply/journals';
+import { SERVER_DATE_TIME } from '../clock';
+import type { Context } from '../context';
+import { badRequest, queryOf, sendJson } from '../http';
+import { h, page } from '../pages/html';
+import { linksFor } from '../pages/links';
+import type { SiteRequest } from '../siteAuth';
+
+import { sendPage } from './sitePages';
+
+async function readParts(request: FastifyRequest): Promise<Part[]> {
+  if (!request.isMultipart()) throw badRequest('a journal is sent as multipart/form-data');
+  const parts: Part[] = [];
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      const file = await part.toBuffer();
+      // An empty file input of a web form sends a nameless, empty file.
+      if (file.length === 0 && !part.filename) continue;
+      parts.push({ name: part.fieldname, file, mimetype: part.mimetype, filename: part.filename });
+    } else {
+      parts.push({ name: part.fieldname, value: String(part.value ?? '') });
+    }
+  }
+  return parts;
+}
+
+/** POST "/admin/journal": the queue's multipart journals (JSON answer) or the journal page's form. */
+export async function receiveJournal(
+  ctx: Context,
+  req: SiteRequest,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) {
+  const parts = await readParts(request);
+  if (request.logEntry) {
+    request.logEntry.body = parts.map((part) =>
+      'file' in part
+        ? { name: part.name, filename: part.filename, type: part.mimetype, bytes: part.file.length }
+        : { name: part.name, value: part.value.slice(0, 500) },
+    );
+  }
+  const dupcount = request.fault?.dupcount;
+  if (dupcount !== undefined)
+    return sendJson(reply, [{ success: true, duplicate: true, dupcount }]);
+  const now = ctx.clock.zoned().toFormat(SERVER_DATE_TIME);
+  const answer = applyJournal(req, parts, now);
+  if (queryOf(request).response === 'json') return sendJson(reply, answer);
+  const links = linksFor(req, `http://${request.headers.host ?? ''}`);
+  const [first] = answer;
+  return sendPage(
+    reply,
+    page(
+      first.success ? 'Journal saved' : 'Journal not saved',
+      h`<h1>${first.success ? 'Journal saved' : 'Journal not saved'}</h1>
+<p>${String(first.message ?? '')}</p><p><a href="${links.to('/admin/journal')}">Journals</a> ·
+<a href="${links.to('/admin/my-schedule')}">My Schedule</a></p>`,
+    ),
+  );
+}

@@ -1,0 +1,55 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+import type { Context } from '../context';
+import { sendJson } from '../http';
+import { h, page } from '../pages/html';
+
+const API_PREFIXES = [
+  '/admin',
+  '/oauth2',
+  '/__control',
+  '/img/',
+  '/uploads/',
+  '/login',
+  '/app_account',
+];
+
+/** The exported web app at "/"; other unknown paths outside the site answer its index.html. */
+export async function registerWebApp(app: FastifyInstance, ctx: Context): Promise<void> {
+  const dist = ctx.distDir && existsSync(join(ctx.distDir, 'index.html')) ? ctx.distDir : null;
+  if (dist) {
+    await app.register(fastifyStatic, {
+      root: dist,
+      prefix: '/',
+      wildcard: true,
+      setHeaders(res, path) {
+        res.setHeader('cache-control', path.endsWith('.html') ? 'no-cache' : 'public, max-age=60');
+      },
+    });
+  } else {
+    app.get('/', (_request, reply) =>
+      reply
+        .type('text/html; charset=utf-8')
+        .send(
+          page(
+            'Web app not built',
+            h`<h1>The web app is not built</h1><p>Run <code>npm start</code>, which builds it.</p>`,
+          ),
+        ),
+    );
+  }
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    const isApi = API_PREFIXES.some((prefix) => path.startsWith(prefix));
+    const wantsPage = (request.headers.accept ?? '').includes('text/html');
+    if (dist && !isApi && request.method === 'GET' && wantsPage) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    ctx.log(`404 ${request.method} ${path}`);
+    return sendJson(reply, { error: 'not_found', error_description: `No such path: ${path}` }, 404);
+  });
+}

@@ -1,0 +1,45 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundled video is required by path */
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { LoopingVideo } from '../platform/video';
+
+import { FAVICON_FILE, IS_ONDREL_BRAND, LOADING_BG, PRODUCT_NAME } from './brand';
+
+const LOADING_VIDEO = require('../../assets/video/loading.mp4') as number;
+// The video's own shape (square): drawn as wide as the screen at its natural height.
+const VIDEO_ASPECT = 1;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+/** Shown while nothing else can be: the brand's mark on its loading colour. */
+export function AppOpeningScreen() {
+  const { width } = useWindowDimensions();
+  const label = `${PRODUCT_NAME} is loading`;
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: LOADING_BG }]}
+      role="progressbar"
+      aria-busy
+      accessibilityLabel={label}
+      testID="app-opening-screen"
+    >
+      {IS_ONDREL_BRAND ? (
+        <LoopingVideo
+          source={LOADING_VIDEO}
+          style={{ width, height: width / VIDEO_ASPECT }}
+          accessibilityLabel={PRODUCT_NAME}
+        />
+      ) : (
+        <Image
+          source={FAVICON_FILE}
+          style={{ width: width / 2, height: width / 2 }}
+          resizeMode="contain"
+          role="img"
+          accessibilityLabel={PRODUCT_NAME}
+        />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { AuthScopePicker } from '../login/AuthScopePicker';
+import { LoginNavigator } from '../login/LoginNavigator';
+import { addBackPressListener } from '../platform/backHandler';
+import { reachability } from '../platform/reachability';
+import type { ForceUpdate } from '../server/setupRunner';
+import { connectionState } from '../state/appDataBuilders';
+import type { AppDispatch, AppStore } from '../state/store';
+import type { StateTree } from '../state/types';
+
+import { AppOpeningScreen } from './AppOpeningScreen';
+import { chooseRootScreen, offeredScopes } from './rootScreenChoice';
+import { runRootSetup, saveSelectedApiScope } from './rootSetup';
+import { SignedInShellSlot } from './SignedInShellSlot';
+
+export interface VudOvuririAppProps {
+  pushNotificationPage: string | null;
+  pushNotificationUrl: string | null;
+  clearPushNotificationValues: () => void;
+}
+
+interface Gate {
+  authScopeLoading: boolean;
+  showValidationMessage: boolean;
+  validationMessage: string;
+}
+
+// The root declines every press, so it goes on to the platform's default (leaving the app).
+const onHardwareBackPress = () => false;
+
+/** Chooses between the opening screen, the site picker, the login screens and the shell. */
+export function VudOvuririApp(props: VudOvuririAppProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<StateTree>() as AppStore;
+  const session = useSelector((state: StateTree) => state.session);
+  const [loading, setLoading] = useState(true);
+  const [gate, setGate] = useState<Gate>({
+    authScopeLoading: false,
+    showValidationMessage: false,
+    validationMessage: '',
+  });
+  const mounted = useRef(true);
+
+  const setup = useCallback(
+    (initiatedby: string | null = null, forceupdate: ForceUpdate = false) =>
+      dispatch(
+        runRootSetup(initiatedby, forceupdate, () => {
+          if (mounted.current) setLoading(false);
+        }),
+      ),
+    [dispatch],
+  );
+
+  const sessionSaveSelectedApiScope = useCallback(
+    (scope: string) => dispatch(saveSelectedApiScope(scope, (by) => setup(by))),
+    [dispatch, setup],
+  );
+
+  const setAuthScopeLoading = useCallback(
+    (authScopeLoading: boolean, showValidationMessage = false, validationMessage = '') => {
+      if (mounted.current) setGate({ authScopeLoading, showValidationMessage, validationMessage });
+      return Promise.resolve(true);
+    },
+    [],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const unsubscribe = reachability.subscribe(({ isConnected }) => {
+      store.dispatch(connectionState({ status: isConnected }));
+      // A failed start-up has already been reported and cleaned up; the login screen shows.
+      setup('onConnectivityChange').catch(() => undefined);
+    });
+    const removeBack = addBackPressListener(onHardwareBackPress);
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+      removeBack();
+    };
+  }, [store, setup]);
+
+  switch (chooseRootScreen(session, loading, gate.authScopeLoading)) {
+    case 'scopePicker':
+      return (
+        <AuthScopePicker
+          scopes={offeredScopes(session)}
+          setSelectedApiScope={sessionSaveSelectedApiScope}
+          setAuthScopeLoading={setAuthScopeLoading}
+        />
+      );
+    case 'login':
+      return (
+        <LoginNavigator
+          showValidationMessage={gate.showValidationMessage}
+          validationMessage={gate.validationMessage}
+          setAuthScopeLoading={setAuthScopeLoading}
+        />
+      );
+    case 'shell':
+      return (
+        <SignedInShellSlot
+          setup={setup}
+          clearPushNotificationValues={props.clearPushNotificationValues}
+          pushNotificationPage={props.pushNotificationPage}
+          pushNotificationUrl={props.pushNotificationUrl}
+        />
+      );
+    default:
+      return <AppOpeningScreen />;
+  }
+}

@@ -1,0 +1,82 @@
+import { contents } from '../platform/storage/memory';
+import { buildAppStore } from '../state/appStore';
+import { sessionOpen, sessionSetSetup, sessionSetUser } from '../state/sessionBuilders';
+import {
+  AUTH_DATA_KEY,
+  FIRST_INSTALL_KEY,
+  SELECTED_API_SCOPE_DATA_KEY,
+} from '../state/storageKeys';
+
+import { runRootSetup, saveSelectedApiScope } from './rootSetup';
+
+const built: (() => void)[] = [];
+function newStore() {
+  const { store, uninstall } = buildAppStore();
+  built.push(uninstall);
+  return store;
+}
+
+beforeEach(() => contents.clear());
+afterEach(() => built.splice(0).forEach((uninstall) => uninstall()));
+
+describe('the root setup', () => {
+  it('starts no second setup while one runs, and still records the first start', async () => {
+    const store = newStore();
+    store.dispatch(sessionSetSetup(true));
+    const onEnded = jest.fn();
+    await expect(
+      store.dispatch(runRootSetup('onConnectivityChange', false, onEnded)),
+    ).resolves.toBe(true);
+    expect(onEnded).not.toHaveBeenCalled();
+    expect(store.getState().session.isSetup).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(contents.get(FIRST_INSTALL_KEY)).toMatch(/^\d+$/);
+  });
+
+  it('a failed setup of a known user keeps the session and what is stored', async () => {
+    const store = newStore();
+    store.dispatch(sessionSetUser('sam@example.com'));
+    contents.set('@VudOvuririStorage:GeneralAppData', '{broken');
+    contents.set(AUTH_DATA_KEY, '{}');
+    const onEnded = jest.fn();
+    await expect(store.dispatch(runRootSetup('test', false, onEnded))).resolves.toBe(true);
+    expect(onEnded).toHaveBeenCalledTimes(1);
+    expect(store.getState().session.user.email).toBe('sam@example.com');
+    expect(contents.has(AUTH_DATA_KEY)).toBe(true);
+  });
+
+  it('a failed setup without a user clears the stored session and fails', async () => {
+    const store = newStore();
+    contents.set('@VudOvuririStorage:GeneralAppData', '{broken');
+    contents.set(AUTH_DATA_KEY, '{}');
+    await expect(store.dispatch(runRootSetup('test'))).rejects.toThrow(/not valid JSON/);
+    expect(contents.has(AUTH_DATA_KEY)).toBe(false);
+    expect(contents.has('@VudOvuririStorage:GeneralAppData')).toBe(false);
+  });
+});
+
+describe('saving the chosen site', () => {
+  it.each([
+    ['the e-mail', 'sam@example.com', 'sam@example.com'],
+    ['the user name when there is no e-mail', null, null],
+  ])('records the choice under %s and runs a setup for it', async (_case, email, expected) => {
+    const store = newStore();
+    store.dispatch(
+      sessionOpen('token', Date.now() + 3600_000, 'refresh', ['a.example', 'b.example'], 'Bearer'),
+    );
+    if (email) store.dispatch(sessionSetUser(email));
+    const setup = jest.fn(() => Promise.resolve(null));
+    // Offline, the login-time load has nothing to do and completes at once.
+    await store.dispatch(saveSelectedApiScope('b.example', setup));
+    expect(store.getState().session.authData.selectedApiScope).toBe('b.example');
+    expect(JSON.parse(contents.get(SELECTED_API_SCOPE_DATA_KEY) ?? 'null')).toEqual({
+      username: expected,
+      selectedApiScope: 'b.example',
+    });
+    expect(setup).toHaveBeenCalledWith('sessionSaveSelectedApiScope');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(JSON.parse(contents.get(AUTH_DATA_KEY) ?? '{}')).toMatchObject({
+      selectedApiScope: 'b.example',
+    });
+  });
+});

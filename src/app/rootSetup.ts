@@ -1,0 +1,79 @@
+import { storage } from '../platform/storage';
+import {
+  clearAuthDataAsync,
+  clearGeneralAppDataAsync,
+  saveAuthDataAsync,
+} from '../server/credentials';
+import { sendErrorReport } from '../server/errorReport';
+import { describeFailure } from '../server/failure';
+import { setupData, setupDataOnlyAtLogin } from '../server/setupData';
+import type { ForceUpdate } from '../server/setupRunner';
+import { removeAllAppImages } from '../state/imageCache';
+import { saveAllUserData } from '../state/persistence';
+import { sessionSaveSelectedApiScopeAsynchronously } from '../state/sessionActions';
+import { sessionClose } from '../state/sessionBuilders';
+import { SELECTED_API_SCOPE_DATA_KEY } from '../state/storageKeys';
+import type { AppThunk } from '../state/store';
+
+import { AUTH_API_ROOT } from './brand';
+import { markFirstInstall } from './firstInstall';
+
+/** null after a setup ran well; true when one was already running or a known user's failed. */
+export type SetupResult = null | true;
+
+/**
+ * One session setup as the root runs it. `onEnded` is told when the setup has ended, well or
+ * badly (not when it was skipped), before a failure is reported or cleaned up.
+ */
+export function runRootSetup(
+  initiatedby: string | null,
+  forceupdate: ForceUpdate = false,
+  onEnded: () => void = () => undefined,
+): AppThunk<Promise<SetupResult>> {
+  return async (dispatch, getState) => {
+    void markFirstInstall();
+    if (getState().session.isSetup) return true;
+    try {
+      await dispatch(setupData(initiatedby, getState().appData.isNetworkConnected, forceupdate));
+      await dispatch(saveAllUserData());
+      onEnded();
+      return null;
+    } catch (error) {
+      onEnded();
+      const { user } = getState().session;
+      const app_error = describeFailure(error);
+      if (user.email) {
+        sendErrorReport(AUTH_API_ROOT, { app_error, source: `setup2:${JSON.stringify(user)}` });
+        return true;
+      }
+      sendErrorReport(AUTH_API_ROOT, { app_error, source: `setup1:${JSON.stringify(user)}` });
+      await clearAuthDataAsync().catch(() => undefined);
+      await removeAllAppImages().catch(() => undefined);
+      await clearGeneralAppDataAsync().catch(() => undefined);
+      dispatch(sessionClose());
+      throw error;
+    }
+  };
+}
+
+/**
+ * Records the chosen site and starts loading it. `setup` is the root's own setup (it ends the
+ * opening screen); it is started, not waited for. Completes when the login-time load does.
+ */
+export function saveSelectedApiScope(
+  scope: string,
+  setup: (initiatedby: string) => Promise<unknown>,
+): AppThunk<Promise<unknown>> {
+  return (dispatch, getState) => {
+    dispatch(sessionSaveSelectedApiScopeAsynchronously(scope));
+    const { user, authData } = getState().session;
+    const record = {
+      username: user.email || user.username,
+      selectedApiScope: authData.selectedApiScope,
+    };
+    storage.setItem(SELECTED_API_SCOPE_DATA_KEY, JSON.stringify(record)).catch(() => undefined);
+    saveAuthDataAsync(authData).catch(() => undefined);
+    setup('sessionSaveSelectedApiScope').catch(() => undefined);
+    return dispatch(setupDataOnlyAtLogin(getState().appData.isNetworkConnected));
+  };
+}

@@ -1,0 +1,30 @@
+import { LOGIN_SCENE, replaceAtBottom } from './loginNavigation';
+import type { LoginNavigationChange } from './loginNavigation';
+import { LoginPageScreen } from './LoginPageScreen';
+
+const PARAMS = { do: 'forgot_password', app: 'true' };
+
+/** The server's login page, not its reset form: the flow is over and the app's own login returns. */
+export function isBackAtLogin(url: string): boolean {
+  return url.includes('/login') && !url.includes('forgot_password');
+}
+
+/** The server's password-reset page. */
+export function ForgotPasswordScreen({
+  loginNavigationChange,
+}: {
+  loginNavigationChange: LoginNavigationChange;
+}) {
+  const leave = () => loginNavigationChange(replaceAtBottom(LOGIN_SCENE));
+  return (
+    <LoginPageScreen
+      route="/login"
+      title="Forgot Password"
+      params={PARAMS}
+      leave={leave}
+      reportRoute={(url) => {
+        if (isBackAtLogin(url)) leave();
+      }}
+    />
+  );
+}

@@ -1,0 +1,76 @@
+import { StyleSheet, View } from 'react-native';
+
+import { BaseText } from '../controls/BaseText';
+import { ButtonWithIcon } from '../controls/ButtonWithIcon';
+import { fontColor, headerBackgroundColor } from '../controls/theme';
+import { WebViewContainer } from '../shell/WebViewContainer';
+
+export interface LoginPageScreenProps {
+  route: string;
+  title: string;
+  params: Record<string, string>;
+  /** Told of every address the page moves to. */
+  reportRoute: (url: string) => void;
+  /** Back to the login screen. */
+  leave: () => void;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  // Room for the status bar above the bar's controls: these pages have no other header.
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: 20,
+    paddingHorizontal: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d6d8da',
+    backgroundColor: headerBackgroundColor,
+  },
+  back: { backgroundColor: 'transparent', minWidth: 48 },
+  title: { flex: 1, fontSize: 17, fontWeight: '600', color: fontColor, textAlign: 'center' },
+  balance: { width: 48 },
+  page: { flex: 1 },
+});
+
+/** A server page shown before sign-in: no token, no shell navigation. */
+export function LoginPageScreen({
+  route,
+  title,
+  params,
+  reportRoute,
+  leave,
+}: LoginPageScreenProps) {
+  return (
+    <View style={styles.screen} role="main">
+      <View style={styles.bar}>
+        <ButtonWithIcon
+          iconName="chevron-left"
+          iconSize={18}
+          accessibilityLabel="Back to login"
+          underlayColor="#e1e1e1"
+          style={styles.back}
+          onPress={leave}
+        />
+        <BaseText style={styles.title} role="heading" numberOfLines={1}>
+          {title}
+        </BaseText>
+        <View style={styles.balance} />
+      </View>
+      <View style={styles.page}>
+        <WebViewContainer
+          route={route}
+          title={title}
+          params={params}
+          includeTokenInParams={false}
+          reportRoute={reportRoute}
+          // On the first page there is no page history: back returns to the app's login screen.
+          onBackAtFirstPage={() => {
+            leave();
+            return true;
+          }}
+        />
+      </View>
+    </View>
+  );
+}

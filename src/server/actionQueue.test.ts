@@ -1,0 +1,269 @@
+import { tokenDigest } from '../../devserver/secrets';
+import { DEFAULT_PASSWORDS } from '../../devserver/siteData/accounts';
+import { contents } from '../platform/storage/memory';
+import { addToAssignmentActionQueue, sessionSetQueue } from '../state/sessionBuilders';
+import { USERNAME_KEY } from '../state/storageKeys';
+import type { AppStore } from '../state/store';
+import type { QueueEntry } from '../state/types';
+import {
+  seededRandom,
+  signedInTree,
+  SITTER,
+  startFaultProxy,
+  startQueueStandIn,
+  storeFor,
+  type StandIn,
+} from '../testing/queueHarness';
+
+import { clearOutAssignmentActionQueue, MAX_IN_FLIGHT, runReplayPass } from './actionQueue';
+import { addLocation } from './positionQueues';
+import { sessionLogoutUser } from './sessionLogout';
+import { registerSetupRunner } from './setupRunner';
+import { restoreUnsentWork, UNSENT_WORK_KEY } from './unsentWork';
+
+const JPEG =
+  'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////2wBDAf//////////////////////////////////////////////////////////////////////////////////////wAARCAABAAEDASIAAhEBAxEB/8QAFAABAAAAAAAAAAAAAAAAAAAACv/EABQQAQAAAAAAAAAAAAAAAAAAAAD/xAAUAQEAAAAAAAAAAAAAAAAAAAAA/8QAFBEBAAAAAAAAAAAAAAAAAAAAAP/aAAwDAQACEQMRAD8AfwD/2Q==';
+
+const MANAGER = { username: 'manager@brambleway.example', password: DEFAULT_PASSWORDS.manager };
+
+let standIn: StandIn;
+let site: string;
+let visitIds: string[];
+const setups: [string | null, unknown][] = [];
+registerSetupRunner((initiatedby, _connected, forceupdate) => () => {
+  setups.push([initiatedby, forceupdate]);
+  return Promise.resolve(true);
+});
+
+beforeAll(async () => {
+  standIn = await startQueueStandIn();
+  site = standIn.sites[0];
+});
+afterAll(() => standIn.close());
+
+let built: { store: AppStore; uninstall: () => void } | null = null;
+beforeEach(() => {
+  standIn.reset({ keepTokens: true });
+  setups.length = 0;
+  contents.clear();
+  visitIds = standIn
+    .state()
+    .sites[site]!.visits.filter((v) => v.sitterId === 101 && v.s_status !== 'Canceled')
+    .map((v) => v.id);
+});
+afterEach(() => built?.uninstall());
+
+async function storeWith(entries: QueueEntry[], scope = site): Promise<AppStore> {
+  built = storeFor(await signedInTree(scope));
+  for (const entry of entries) built.store.dispatch(addToAssignmentActionQueue(entry));
+  return built.store;
+}
+
+let seq = 0;
+function action(id: string, key: string, extra: Record<string, string> = {}): QueueEntry {
+  seq++;
+  const ts = `2026-12-23 ${String(8 + (Math.floor(seq / 3600) % 12)).padStart(2, '0')}:${String(Math.floor(seq / 60) % 60).padStart(2, '0')}:${String(seq % 60).padStart(2, '0')}`;
+  return {
+    response: 'json',
+    app: 'true',
+    ts,
+    id,
+    build: '333',
+    platform: 'android',
+    do: key,
+    ...extra,
+  };
+}
+
+const visitOnSite = (id: string) => standIn.state().sites[site]!.visits.find((v) => v.id === id)!;
+
+describe('the replay pass', () => {
+  it('sends each entry once and removes what the site accepted', async () => {
+    const [a, b] = visitIds as [string, string];
+    const store = await storeWith([
+      action(a, 'sitter_arrived'),
+      action(a, 'sitter_notes', { s_notesfromsitter: 'fed & walked' }),
+      action(b, 'sitter_accept'),
+      { timesheet: 'true', response: 'json', app: 'true', ts: 'true', start: '1766480000' },
+    ]);
+    await store.dispatch(addLocation({ latitude: -34.9, longitude: 138.6, timestamp: 1766480100 }));
+    const result = await store.dispatch(runReplayPass()).finished;
+    expect(result).toEqual({ sent: 5, accepted: 5, refused: 0 });
+    expect(store.getState().session.assignmentActionQueue).toEqual([]);
+    expect(store.getState().session.Queue).toBeNull();
+    expect(visitOnSite(a).s_status).toBe('In Progress');
+    expect(visitOnSite(a).s_notesfromsitter).toContain('fed & walked');
+    expect(standIn.state().sites[site]!.appliedRequests).toBe(5);
+    // The last accepted answer of the pass decides the reload.
+    expect(setups.map(([by]) => by)).toContain('clearOutAssignmentActionQueue');
+  });
+
+  it.each([
+    ['sitter_complete', 'all'],
+    ['sitter_accept', true],
+    ['sitter_notes', null],
+  ])('an accepted %s asks for a setup with %s', async (key, forceupdate) => {
+    const store = await storeWith([action(visitIds[0]!, key, { s_notesfromsitter: 'x' })]);
+    await store.dispatch(runReplayPass()).finished;
+    expect(setups).toEqual(
+      forceupdate === null ? [] : [['clearOutAssignmentActionQueue', forceupdate]],
+    );
+  });
+
+  it.each([
+    ['success false: accepted, removed', [{ success: false }], 0],
+    ['no success member: kept', [{ ok: 1 }], 1],
+    ['success "0": kept', [{ success: '0' }], 1],
+    ['HTML: kept', '<html>oops</html>', 1],
+  ])('answer %s', async (_name, body, left) => {
+    const store = await storeWith([action(visitIds[0]!, 'custom_key')]);
+    standIn.addFault({ path: '/admin/my-schedule', status: 200, body });
+    await store.dispatch(runReplayPass()).finished;
+    expect(store.getState().session.assignmentActionQueue).toHaveLength(left);
+    expect(store.getState().session.Queue).toBe(left ? false : null);
+  });
+
+  it('sends nothing while another pass is starting', async () => {
+    const [a, b] = visitIds as [string, string];
+    const store = await storeWith([action(a, 'first_key')]);
+    standIn.addFault({ path: '/admin/my-schedule', delayMs: 150 });
+    const first = store.dispatch(runReplayPass());
+    await first.started;
+    store.dispatch(addToAssignmentActionQueue(action(b, 'later_key')));
+    expect(store.getState().session.Queue).toBe(true);
+    expect((await store.dispatch(runReplayPass()).finished).sent).toBe(0);
+    const sentKeys = standIn.requests().flatMap((r) => r.query.filter(([k]) => k === 'do'));
+    expect(sentKeys).not.toContainEqual(['do', 'later_key']);
+    await first.finished;
+  });
+
+  it('never sends an entry again while its request is on its way', async () => {
+    const [a, b] = visitIds as [string, string];
+    const store = await storeWith([action(a, 'slow_key'), action(b, 'fast_key')]);
+    standIn.addFault({ path: '/admin/my-schedule', delayMs: 200 });
+    const first = store.dispatch(runReplayPass());
+    while (store.getState().session.assignmentActionQueue.length > 1) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    // The fast answer has ended the first pass's start; a second pass may begin.
+    expect(store.getState().session.Queue).toBeNull();
+    expect((await store.dispatch(runReplayPass()).finished).sent).toBe(0);
+    await first.finished;
+    const sent = standIn.requests().filter((r) => r.query.some(([, v]) => v === 'slow_key'));
+    expect(sent).toHaveLength(1);
+    expect(store.getState().session.assignmentActionQueue).toEqual([]);
+  });
+
+  it('a pass flag saved with the device copy does not hold the queue back', async () => {
+    const store = await storeWith([action(visitIds[0]!, 'custom_key')]);
+    store.dispatch(sessionSetQueue(true));
+    expect(await store.dispatch(clearOutAssignmentActionQueue())).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(store.getState().session.assignmentActionQueue).toEqual([]);
+  });
+
+  it("keeps at most 20 requests open, and one visit's entries in queue order", async () => {
+    const proxy = await startFaultProxy(site, 0, seededRandom(1), 30);
+    try {
+      const entries: QueueEntry[] = [];
+      for (let i = 0; i < 40; i++) {
+        entries.push({
+          response: 'json',
+          app: 'true',
+          tracks: [{ dis: null, latitude: 1, longitude: i, time: '1' }],
+          do: 'sitter_location_moment',
+        });
+      }
+      const [a, b] = visitIds as [string, string];
+      for (let i = 0; i < 6; i++) entries.push(action(a, `step_${i}`), action(b, `step_${i}`));
+      const store = await storeWith(entries, proxy.scope);
+      const result = await store.dispatch(runReplayPass()).finished;
+      expect(result.accepted).toBe(52);
+      expect(proxy.load.most).toBe(MAX_IN_FLIGHT);
+      for (const id of [a, b]) {
+        expect(visitOnSite(id).s_actions.map((x) => x.do)).toEqual(
+          [0, 1, 2, 3, 4, 5].map((i) => `step_${i}`),
+        );
+      }
+    } finally {
+      await proxy.close();
+    }
+  });
+
+  it('keeps a journal queued until the site takes it, then delivers its photos', async () => {
+    const visit = visitIds[0]!;
+    const journal = {
+      response: 'json',
+      app: 'true',
+      ts: '2026-12-23 10:00:00',
+      do: 'add',
+      v_visit: visit,
+      v_notes: 'Happy dog',
+      csend: 'false',
+      v_photos_array: [
+        { uri: JPEG, fileName: 'rex.jpg' },
+        { uri: `${JPEG}#b`, fileName: 'tom.jpg' },
+      ],
+    };
+    const store = await storeWith([journal, action(visit, 'after_journal')]);
+    standIn.addFault({ path: '/admin/journal', status: 500 });
+    await store.dispatch(runReplayPass()).finished;
+    // The visit's later action waits behind the journal.
+    expect(store.getState().session.assignmentActionQueue).toHaveLength(2);
+    expect(visitOnSite(visit).s_actions).toEqual([]);
+    await store.dispatch(runReplayPass()).finished;
+    expect(store.getState().session.assignmentActionQueue).toEqual([]);
+    const saved = standIn
+      .state()
+      .sites[site]!.journals.filter((j) => j.visitId === visit && j.values.v_notes === 'Happy dog');
+    expect(saved).toHaveLength(1);
+    expect(saved[0]!.photos).toHaveLength(2);
+    const sent = standIn.requests().filter((r) => r.path === '/admin/journal' && r.status === 200);
+    expect(sent[0]!.query).toEqual(
+      expect.arrayContaining([
+        ['response', 'json'],
+        ['app', 'true'],
+      ]),
+    );
+  });
+
+  it('signs out on a repeated duplicate, and keeps the unsent work for the next sign-in', async () => {
+    const [a] = visitIds as [string];
+    const store = await storeWith([action(a, 'first_key'), action(a, 'other_key')]);
+    standIn.addFault({ path: '/admin/my-schedule', dupcount: 2 });
+    await store.dispatch(runReplayPass()).finished;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(store.getState().session.isAuthenticated).toBe(false);
+    expect(store.getState().session.assignmentActionQueue).toEqual([]);
+    const kept = JSON.parse(contents.get(UNSENT_WORK_KEY) ?? '[]') as { entries: QueueEntry[] }[];
+    expect(kept.flatMap((k) => k.entries).map((e) => e.do)).toEqual(['other_key']);
+    // The site's logout page was asked with the token, before the reset took it.
+    const logout = standIn.requests().find((r) => r.path === '/admin/logout');
+    expect(logout?.tokenDigest).toEqual(expect.any(String));
+    expect(logout?.status).toBe(200);
+  });
+
+  it("brings a signed-out user's work back at their next sign-in, sent with their own token", async () => {
+    contents.set(USERNAME_KEY, SITTER.username);
+    const [a] = visitIds as [string];
+    const sitter = await storeWith([action(a, 'offline_key')]);
+    await sitter.dispatch(sessionLogoutUser());
+    expect(sitter.getState().session.assignmentActionQueue).toEqual([]);
+    built?.uninstall();
+
+    // Another user of the same site gets none of it.
+    built = storeFor(await signedInTree(site, MANAGER));
+    await built.store.dispatch(restoreUnsentWork());
+    expect(built.store.getState().session.assignmentActionQueue).toEqual([]);
+    built.uninstall();
+
+    built = storeFor(await signedInTree(site));
+    const again = built.store;
+    await again.dispatch(restoreUnsentWork());
+    await again.dispatch(runReplayPass()).finished;
+    expect(again.getState().session.assignmentActionQueue).toEqual([]);
+    expect(visitOnSite(a).s_actions.map((x) => x.do)).toEqual(['offline_key']);
+    const sent = standIn.requests().find((r) => r.query.some(([, v]) => v === 'offline_key'))!;
+    expect(sent.tokenDigest).toBe(tokenDigest(again.getState().session.authData.accessToken!));
+  });
+});

@@ -1,0 +1,97 @@
+import {
+  addToAssignmentActionQueue,
+  addToLocationQueue,
+  addToMileageLocationQueue,
+  removeFromLocationQueue,
+  removeFromMileageLocationQueue,
+} from '../state/sessionBuilders';
+import type { AppThunk } from '../state/store';
+import type { LocationPoint, QueueEntry, TrackSubmissionPoint } from '../state/types';
+
+function samePlaceAndTime(a: LocationPoint, b: LocationPoint): boolean {
+  return a.latitude === b.latitude && a.longitude === b.longitude && a.timestamp === b.timestamp;
+}
+
+export function isQueuedPoint(queue: readonly LocationPoint[], point: LocationPoint): boolean {
+  return queue.some((queued) => samePlaceAndTime(queued, point));
+}
+
+/** Queues a visit position unless the same place and time is queued; true when added. */
+export function addLocation(point: LocationPoint): AppThunk<Promise<boolean>> {
+  return (dispatch, getState) => {
+    if (isQueuedPoint(getState().session.locationQueue, point)) return Promise.resolve(false);
+    dispatch(addToLocationQueue(point));
+    return Promise.resolve(true);
+  };
+}
+
+/** Queues a mileage position unless the same place and time is queued; true when added. */
+export function addMileageLocation(point: LocationPoint): AppThunk<Promise<boolean>> {
+  return (dispatch, getState) => {
+    if (isQueuedPoint(getState().session.mileageLocationQueue, point)) {
+      return Promise.resolve(false);
+    }
+    dispatch(addToMileageLocationQueue(point));
+    return Promise.resolve(true);
+  };
+}
+
+/** What a submission carries of a point: never the visit ids. */
+export function trackPointOf(point: LocationPoint, nowSeconds: number): TrackSubmissionPoint {
+  const seconds = typeof point.timestamp === 'number' ? point.timestamp : nowSeconds;
+  return {
+    dis: point.dis ?? null,
+    latitude: point.latitude ?? null,
+    longitude: point.longitude ?? null,
+    time: String(Math.floor(seconds)),
+  };
+}
+
+function nowInSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+/** Empties the visit positions into one submission entry of the action queue. */
+export function submitLocationQueue(): AppThunk<Promise<true>> {
+  return (dispatch, getState) => {
+    const points = getState().session.locationQueue;
+    const now = nowInSeconds();
+    const tracks = points.map((point) => {
+      dispatch(removeFromLocationQueue(point));
+      return trackPointOf(point, now);
+    });
+    if (tracks.length > 0) {
+      const entry: QueueEntry = {
+        response: 'json',
+        app: 'true',
+        tracks,
+        do: 'sitter_location_moment',
+      };
+      dispatch(addToAssignmentActionQueue(entry));
+    }
+    return Promise.resolve(true);
+  };
+}
+
+/** Empties the mileage positions into one timesheet submission entry of the action queue. */
+export function submitMileageLocationQueue(): AppThunk<Promise<true>> {
+  return (dispatch, getState) => {
+    const points = getState().session.mileageLocationQueue;
+    const now = nowInSeconds();
+    const tracks = points.map((point) => {
+      dispatch(removeFromMileageLocationQueue(point));
+      return trackPointOf(point, now);
+    });
+    if (tracks.length > 0) {
+      const entry: QueueEntry = {
+        timesheet: 'true',
+        response: 'json',
+        app: 'true',
+        tracks,
+        do: 'sitter_location_moment',
+      };
+      dispatch(addToAssignmentActionQueue(entry));
+    }
+    return Promise.resolve(true);
+  };
+}

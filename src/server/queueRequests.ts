@@ -1,0 +1,112 @@
+import type { QueueEntry } from '../state/types';
+
+/** How a queued entry travels to the site. */
+export type QueueRequest =
+  | { kind: 'journal'; method: 'POST'; url: string }
+  | { kind: 'positions'; method: 'POST'; url: string; body: { tracks: unknown } }
+  | { kind: 'timesheet' | 'schedule'; method: 'GET'; url: string };
+
+export function isJournalEntry(entry: QueueEntry): boolean {
+  return entry.do === 'add' || entry.do === 'update';
+}
+
+export function isPositionEntry(entry: QueueEntry): boolean {
+  return entry.do === 'sitter_location_moment' && Array.isArray(entry.tracks);
+}
+
+function isTimesheetEntry(entry: QueueEntry): boolean {
+  return entry.timesheet === 'true' && !isPositionEntry(entry);
+}
+
+/** A field's value as the site reads it; undefined leaves the field out. */
+export function fieldText(value: unknown): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (value instanceof Date) return value.toISOString();
+  return JSON.stringify(value);
+}
+
+function appendField(query: URLSearchParams, name: string, value: unknown): void {
+  if (Array.isArray(value)) {
+    for (const item of value) {
+      const text = fieldText(item);
+      if (text !== undefined) query.append(`${name}[]`, text);
+    }
+    return;
+  }
+  const text = fieldText(value);
+  if (text !== undefined) query.append(name, text);
+}
+
+/** Query text of the given fields, in the order given. */
+export function queryOf(entry: QueueEntry, names: readonly string[]): string {
+  const query = new URLSearchParams();
+  for (const name of names) appendField(query, name, entry[name]);
+  return query.toString();
+}
+
+function withQuery(url: string, query: string): string {
+  return query ? `${url}?${query}` : url;
+}
+
+/** The request that delivers an entry to the site at `origin`. */
+export function buildQueueRequest(entry: QueueEntry, origin: string): QueueRequest {
+  const names = Object.keys(entry);
+  if (isJournalEntry(entry)) {
+    return {
+      kind: 'journal',
+      method: 'POST',
+      url: `${origin}/admin/journal?response=json&app=true`,
+    };
+  }
+  if (isPositionEntry(entry)) {
+    const fields = names.filter((name) => name !== 'tracks').sort();
+    return {
+      kind: 'positions',
+      method: 'POST',
+      url: withQuery(`${origin}/admin/my-schedule`, queryOf(entry, fields)),
+      body: { tracks: entry.tracks },
+    };
+  }
+  if (isTimesheetEntry(entry)) {
+    const fields = names.filter((name) => name !== 'timesheet');
+    return {
+      kind: 'timesheet',
+      method: 'GET',
+      url: withQuery(`${origin}/admin/timesheet`, queryOf(entry, fields)),
+    };
+  }
+  return {
+    kind: 'schedule',
+    method: 'GET',
+    url: withQuery(`${origin}/admin/my-schedule`, queryOf(entry, names)),
+  };
+}
+
+function idText(value: unknown): string | null {
+  if (typeof value === 'number') return String(value);
+  if (typeof value === 'string' && value.trim() !== '') return value.trim();
+  return null;
+}
+
+/**
+ * The chains an entry belongs to: entries sharing a chain reach the site one after another,
+ * in queue order. One visit's actions, notes and journals form a chain, and so do the
+ * timesheet's entries; a bulk action belongs to the chain of each of its visits.
+ */
+export function chainKeys(entry: QueueEntry): string[] {
+  if (isPositionEntry(entry)) return [];
+  if (isTimesheetEntry(entry)) return ['timesheet'];
+  const keys: string[] = [];
+  // A journal's own `id` names the journal, not the visit.
+  const visit = idText(entry.v_visit) ?? (isJournalEntry(entry) ? null : idText(entry.id));
+  if (visit !== null) keys.push(`visit:${visit}`);
+  if (entry.do === 'multi' && typeof entry.items === 'string') {
+    for (const item of entry.items.split(',')) {
+      const id = idText(item);
+      if (id !== null && !keys.includes(`visit:${id}`)) keys.push(`visit:${id}`);
+    }
+  }
+  return keys;
+}

@@ -1,0 +1,111 @@
+import { tokenDigest } from '../../devserver/secrets';
+import type { StandIn } from '../../devserver/standIn';
+import { contents as storageContents } from '../platform/storage/memory';
+import { addToAssignmentActionQueue, sessionOpen } from '../state/sessionBuilders';
+import type { AppStore } from '../state/store';
+import { makeVisitAction } from '../testing/fixtures';
+import {
+  expectNoLeakedReports,
+  resetDevice,
+  signedInStore,
+  SITTER,
+  startHarness,
+  stopHarness,
+} from '../testing/serverHarness';
+
+import { apiClient } from './apiClient';
+import { siteOrigin } from './siteOrigin';
+import { UNSENT_WORK_KEY } from './unsentWork';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startHarness();
+});
+afterAll(async () => {
+  expectNoLeakedReports(standIn);
+  await stopHarness(standIn);
+});
+beforeEach(() => {
+  resetDevice();
+  standIn.reset();
+});
+
+function timesheetRequest(store: AppStore) {
+  const origin = siteOrigin(store.getState().session.authData.selectedApiScope);
+  return apiClient.get(`${origin}/admin/timesheet`, {
+    params: { response: 'json', app: 'true', ts: 'true' },
+  });
+}
+
+function tokenRequests(since: number) {
+  return standIn.requests(since).filter((request) => request.path === '/oauth2/token');
+}
+
+describe('token renewal', () => {
+  it.each([3, 50])('%i requests failing at once share one refresh', async (count) => {
+    const { store, uninstall } = await signedInStore(SITTER);
+    const oldToken = store.getState().session.authData.accessToken;
+    standIn.expireTokens();
+    const since = standIn.requests().at(-1)?.seq ?? 0;
+
+    const answers = await Promise.all(Array.from({ length: count }, () => timesheetRequest(store)));
+
+    expect(tokenRequests(since)).toHaveLength(1);
+    const newToken = store.getState().session.authData.accessToken as string;
+    expect(newToken).not.toBe(oldToken);
+    for (const answer of answers)
+      expect(Array.isArray((answer as { data: unknown }).data)).toBe(true);
+    const resent = standIn
+      .requests(since)
+      .filter((request) => request.path === '/admin/timesheet' && request.status === 200);
+    expect(resent).toHaveLength(count);
+    for (const request of resent) expect(request.tokenDigest).toBe(tokenDigest(newToken));
+    expect(store.getState().appData.failedResponse).toBe(false);
+    uninstall();
+  });
+
+  it('closes the session without a refresh when there is no refresh token', async () => {
+    const { store, uninstall } = await signedInStore(SITTER);
+    const { authData } = store.getState().session;
+    store.dispatch(sessionOpen(authData.accessToken, 0, null, authData.scopes, authData.tokenType));
+    standIn.expireTokens();
+    const since = standIn.requests().at(-1)?.seq ?? 0;
+
+    await expect(timesheetRequest(store)).rejects.toMatchObject({ response: { status: 401 } });
+
+    expect(tokenRequests(since)).toHaveLength(0);
+    expect(store.getState().session.isAuthenticated).toBe(false);
+    uninstall();
+  });
+
+  it('keeps unsent work at a failed refresh, and a new sign-in refreshes again', async () => {
+    const first = await signedInStore(SITTER);
+    const visitId = first.store.getState().assignments[0]?.id as number;
+    const entry = makeVisitAction(visitId, 'sitter_onway');
+    first.store.dispatch(addToAssignmentActionQueue(entry));
+    standIn.expireTokens();
+    standIn.addFault({ path: '/oauth2/token', status: 400, count: 1 });
+
+    await expect(timesheetRequest(first.store)).rejects.toBeDefined();
+    expect(first.store.getState().session.isAuthenticated).toBe(false);
+    expect(storageContents.get(UNSENT_WORK_KEY)).toContain('sitter_onway');
+    first.uninstall();
+
+    // The same user signs in again: the kept entry goes out with the new session.
+    const since = standIn.requests().at(-1)?.seq ?? 0;
+    const second = await signedInStore(SITTER);
+    const sent = standIn
+      .requests(since)
+      .filter((request) =>
+        request.query.some(([key, value]) => key === 'do' && value === 'sitter_onway'),
+      );
+    expect(sent.length).toBeGreaterThanOrEqual(1);
+    expect(second.store.getState().session.assignmentActionQueue).toHaveLength(0);
+
+    const beforeRefresh = standIn.requests().at(-1)?.seq ?? 0;
+    standIn.expireTokens();
+    await expect(timesheetRequest(second.store)).resolves.toMatchObject({ status: 200 });
+    expect(tokenRequests(beforeRefresh)).toHaveLength(1);
+    second.uninstall();
+  });
+});

@@ -1,0 +1,192 @@
+import {
+  isAxiosError,
+  type AxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { createHttpClient } from '../platform/http';
+import { setFailedResponse } from '../state/appDataBuilders';
+import type { AppStore } from '../state/store';
+
+import { accessWithRefresh, configWithAccess, type TokenResponseBody } from './credentials';
+import { mayCarryToken, siteOrigin } from './siteOrigin';
+
+export type OnRefreshed = (
+  response: AxiosResponse<TokenResponseBody>,
+) => Promise<unknown> | unknown;
+export type OnRefreshFailed = () => Promise<unknown> | unknown;
+
+export interface RefreshInterceptor {
+  onFulfilled: (response: AxiosResponse) => AxiosResponse;
+  onRejected: (error: unknown) => Promise<unknown>;
+}
+
+function hasAuthorizationHeader(config: InternalAxiosRequestConfig | undefined): boolean {
+  const headers = config?.headers as Record<string, unknown> | undefined;
+  if (!headers) return false;
+  if (typeof (headers as { has?: unknown }).has === 'function') {
+    return (headers as unknown as { has(name: string): boolean }).has('Authorization');
+  }
+  return Object.keys(headers).some((name) => name.toLowerCase() === 'authorization');
+}
+
+function isExpiredAuthorisation(error: AxiosError): boolean {
+  const response = error.response;
+  if (!response) return false;
+  if (response.status === 401) return true;
+  const body = response.data as { error?: unknown } | null;
+  return body !== null && typeof body === 'object' && body.error === 'expired_token';
+}
+
+function sentToken(config: InternalAxiosRequestConfig): unknown {
+  return (config.params as Record<string, unknown> | undefined)?.access_token;
+}
+
+/**
+ * The response hook that renews an expired token. Concurrent failures share one refresh; the
+ * refresh and the re-sends go through a plain client of its own, without these hooks.
+ */
+export function createRefreshInterceptor(
+  store: AppStore,
+  onRefreshed: OnRefreshed,
+  onRefreshFailed: OnRefreshFailed,
+): RefreshInterceptor {
+  const plain = createHttpClient({});
+  let refreshUnderWay: Promise<string> | null = null;
+  const waiting = new Set<Promise<unknown>>();
+
+  const failedResponse = (value: boolean) => store.dispatch(setFailedResponse(value));
+
+  // A re-send carries the token only where the first request could carry it.
+  function resend(config: InternalAxiosRequestConfig, accessToken: string) {
+    const origin = siteOrigin(store.getState().session.authData.selectedApiScope);
+    const url = new URL(config.url ?? '', config.baseURL ?? origin).toString();
+    const next = mayCarryToken(url, [origin]) ? configWithAccess(config, accessToken) : config;
+    return plain.request(next);
+  }
+
+  // The session ends once, however many requests fail with it.
+  async function giveUp(error: unknown): Promise<never> {
+    try {
+      if (store.getState().session.isAuthenticated) await onRefreshFailed();
+    } finally {
+      failedResponse(false);
+    }
+    throw error;
+  }
+
+  // A re-send refused for its token again ends the session; any other failure of it is only
+  // that request's failure, so a passing fault does not sign the user out.
+  async function resendOrGiveUp(
+    config: InternalAxiosRequestConfig,
+    token: string,
+    error: unknown,
+  ): Promise<AxiosResponse> {
+    try {
+      return await resend(config, token);
+    } catch (resendError) {
+      if (isAxiosError(resendError) && isExpiredAuthorisation(resendError)) return giveUp(error);
+      throw resendError;
+    }
+  }
+
+  async function waitForRefresh(config: InternalAxiosRequestConfig, error: unknown) {
+    const refresh = refreshUnderWay;
+    const attempt = (async () => {
+      let token: string;
+      try {
+        token = await (refresh as Promise<string>);
+      } catch {
+        // The refresh that failed has already closed the session.
+        throw error;
+      }
+      return resendOrGiveUp(config, token, error);
+    })();
+    waiting.add(attempt);
+    try {
+      return await attempt;
+    } finally {
+      waiting.delete(attempt);
+    }
+  }
+
+  async function startRefresh(
+    config: InternalAxiosRequestConfig,
+    error: unknown,
+    refreshToken: string,
+  ) {
+    let resolveToken: (token: string) => void = () => undefined;
+    let rejectToken: (reason: unknown) => void = () => undefined;
+    const tokenPromise = new Promise<string>((resolve, reject) => {
+      resolveToken = resolve;
+      rejectToken = reject;
+    });
+    // Waiters that see a failed refresh give up themselves; this one is never left unhandled.
+    tokenPromise.catch(() => undefined);
+    refreshUnderWay = tokenPromise;
+    let token: string;
+    try {
+      const answer = await plain.request<TokenResponseBody>(accessWithRefresh(refreshToken));
+      const received = answer.data?.access_token;
+      if (!received || answer.data.error) throw new Error('The token refresh gave no token');
+      token = received;
+      await onRefreshed(answer);
+      resolveToken(token);
+    } catch {
+      refreshUnderWay = null;
+      // Waiters fail only once the session is closed, so their callers see it closed.
+      try {
+        return await giveUp(error);
+      } finally {
+        rejectToken(new Error('The token refresh failed'));
+      }
+    }
+    try {
+      const outcome = await resendOrGiveUp(config, token, error);
+      console.log('[AUTH REFRESH] Refresh successful');
+      return outcome;
+    } finally {
+      while (waiting.size > 0) await Promise.allSettled([...waiting]);
+      if (refreshUnderWay === tokenPromise) refreshUnderWay = null;
+      failedResponse(false);
+    }
+  }
+
+  async function onRejected(error: unknown): Promise<unknown> {
+    if (!isAxiosError(error) || !error.config || hasAuthorizationHeader(error.config)) {
+      // Token requests and failures that never left are not ours to renew.
+      throw error;
+    }
+    const config = error.config;
+    const { session } = store.getState();
+    const expired = isExpiredAuthorisation(error);
+    if (!session.authData.refreshToken) {
+      // Without a refresh token an expired session ends; other failures just fail.
+      if (expired && session.isAuthenticated) await giveUp(error);
+      throw error;
+    }
+    if (!expired) return true;
+    failedResponse(true);
+    if (refreshUnderWay) return waitForRefresh(config, error);
+    // Sent with a token that a finished refresh has already replaced: re-send with the new one.
+    const current = session.authData.accessToken;
+    const used = sentToken(config);
+    if (current && used !== undefined && used !== current) {
+      try {
+        const outcome = await resend(config, current);
+        failedResponse(false);
+        return outcome;
+      } catch (resendError) {
+        if (isAxiosError(resendError) && isExpiredAuthorisation(resendError)) {
+          return startRefresh(config, error, session.authData.refreshToken);
+        }
+        failedResponse(false);
+        throw resendError;
+      }
+    }
+    return startRefresh(config, error, session.authData.refreshToken);
+  }
+
+  return { onFulfilled: (response) => response, onRejected };
+}

@@ -1,0 +1,22 @@
+import { installHttpHooks } from '../server/httpHooks';
+// Registers the session setup that the queue replay asks for.
+import '../server/setupData';
+
+import { createAppStore, type AppStore } from './store';
+import type { StateTree } from './types';
+
+export interface BuiltAppStore {
+  store: AppStore;
+  /** Takes the store's hooks off the shared HTTP client (tests build several stores). */
+  uninstall: () => void;
+}
+
+/** A store with the two HTTP hooks installed on the shared client. */
+export function buildAppStore(preloaded?: StateTree): BuiltAppStore {
+  const store = createAppStore(preloaded);
+  const uninstall = installHttpHooks(store);
+  return { store, uninstall };
+}
+
+/** The app's one store, for the life of the process. */
+export const { store } = buildAppStore();

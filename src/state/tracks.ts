@@ -1,0 +1,50 @@
+import { AUTH_API_ROOT } from '../app/brand';
+import { apiClient } from '../server/apiClient';
+import { sendErrorReport } from '../server/errorReport';
+import { describeFailure } from '../server/failure';
+import { siteOrigin } from '../server/siteOrigin';
+
+import { setAssignmentTracks } from './setters';
+import type { AppThunk } from './store';
+import type { TrackPoint } from './types';
+
+function tracksOf(answer: unknown): TrackPoint[] | null {
+  const body = (answer as { data?: unknown } | null)?.data;
+  if (!Array.isArray(body)) throw new Error('The track answer is not a list');
+  const fifth: unknown = body[4];
+  const output = (fifth as { output?: unknown } | null)?.output;
+  if (!Array.isArray(output)) throw new Error('The track answer has no visits');
+  const visit: unknown = output[0];
+  if (!visit || typeof visit !== 'object') throw new Error('The track answer has no visit');
+  const points = (visit as { s_tracks?: unknown }).s_tracks;
+  if (!Array.isArray(points) || points.length === 0) return null;
+  return points.map((point: Record<string, unknown>) => ({
+    ...point,
+    lat: String(point.lat),
+    long: String(point.long),
+    ts: String(point.ts),
+    latitude: Number(point.lat),
+    longitude: Number(point.long),
+    time: Number(point.ts),
+  }));
+}
+
+/** Loads a visit's recorded track for the live map; a failure stores no track. */
+export const getAssignmentTracks =
+  (id: number | string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const origin = siteOrigin(getState().session.authData.selectedApiScope);
+    try {
+      const answer: unknown = await apiClient.get(`${origin}/admin/my-schedule`, {
+        params: { json: 'true', app: 'true', v: 'edit', open: String(id), tracks: 'true' },
+      });
+      const tracks = tracksOf(answer);
+      console.log('getAssignmentTracks', tracks ? `${tracks.length} points` : 'none');
+      dispatch(setAssignmentTracks(tracks));
+    } catch (error) {
+      const description = describeFailure(error);
+      sendErrorReport(AUTH_API_ROOT, { app_error: description, source: 'getAssignmentTracks' });
+      console.warn('getAssignmentTracks failed', description.status, description.message);
+      dispatch(setAssignmentTracks(null));
+    }
+  };

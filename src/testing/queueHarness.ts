@@ -1,0 +1,146 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { DEFAULT_PASSWORDS } from '../../devserver/siteData/accounts';
+import { startStandIn } from '../../devserver/standIn';
+export type { StandIn } from '../../devserver/standIn';
+import { authDataFromResponse, accessWithPassword } from '../server/credentials';
+import { buildAppStore, type BuiltAppStore } from '../state/appStore';
+import { initialState } from '../state/initialState';
+import type { StateTree } from '../state/types';
+
+import { testStandInPort } from './testSettings';
+
+export const SITTER = { username: 'sitter@brambleway.example', password: DEFAULT_PASSWORDS.sitter };
+
+export function startQueueStandIn(options: { tokenLifetimeSeconds?: number } = {}) {
+  return startStandIn({
+    port: testStandInPort,
+    clientCredential: 'dGVzdDpx',
+    control: true,
+    quiet: true,
+    ...options,
+  });
+}
+
+/** A tree signed in to `site` with fresh tokens of the stand-in. */
+export async function signedInTree(
+  site: string,
+  user: { username: string; password: string } = SITTER,
+): Promise<StateTree> {
+  const signIn = await accessWithPassword(user.username, user.password);
+  const credentials = authDataFromResponse({ data: signIn.data });
+  const { session, appData } = initialState;
+  return {
+    ...initialState,
+    session: {
+      ...session,
+      isAuthenticated: true,
+      authData: { ...credentials, selectedApiScope: site },
+      user: { ...session.user, email: user.username },
+    },
+    appData: { ...appData, isNetworkConnected: true },
+  };
+}
+
+export function storeFor(tree: StateTree): BuiltAppStore {
+  return buildAppStore(tree);
+}
+
+export interface FaultProxy {
+  /** "127.0.0.1:PORT", to use as the selected site. */
+  scope: string;
+  /** How each request fared, by kind. */
+  counts: Record<FaultKind | 'passed', number>;
+  /** Requests open at once now, and the most seen. */
+  load: { open: number; most: number };
+  failRate: number;
+  close(): Promise<void>;
+}
+
+type FaultKind = 'status500' | 'dropBefore' | 'dropAfter' | 'delay';
+
+/**
+ * A proxy in front of one site of the stand-in that fails a share of requests at random:
+ * HTTP 500, a dropped connection before the site sees the request, a dropped answer after
+ * the site applied it, or a delay.
+ */
+export async function startFaultProxy(
+  targetHost: string,
+  failRate: number,
+  random: () => number,
+  delayMs = 0,
+): Promise<FaultProxy> {
+  const [hostname, port] = targetHost.split(':') as [string, string];
+  const counts = { passed: 0, status500: 0, dropBefore: 0, dropAfter: 0, delay: 0 };
+  const load = { open: 0, most: 0 };
+  const kinds: FaultKind[] = ['status500', 'dropBefore', 'dropAfter', 'delay'];
+  const proxy = http.createServer((request, response) => {
+    load.open++;
+    load.most = Math.max(load.most, load.open);
+    response.on('close', () => load.open--);
+    const roll = random();
+    const kind = roll < failRate ? kinds[Math.floor((roll / failRate) * kinds.length)]! : null;
+    counts[kind ?? 'passed']++;
+    if (kind === 'status500') {
+      request.resume();
+      response.writeHead(500, { 'content-type': 'text/html' });
+      response.end('<html><body>Internal error</body></html>');
+      return;
+    }
+    if (kind === 'dropBefore') {
+      request.socket.destroy();
+      return;
+    }
+    const forward = () => {
+      const upstream = http.request(
+        {
+          hostname,
+          port: Number(port),
+          method: request.method,
+          path: request.url,
+          headers: { ...request.headers, host: targetHost },
+        },
+        (answer) => {
+          if (kind === 'dropAfter') {
+            answer.resume();
+            answer.on('end', () => request.socket.destroy());
+            return;
+          }
+          response.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(response);
+        },
+      );
+      upstream.on('error', () => request.socket.destroy());
+      request.pipe(upstream);
+    };
+    if (kind === 'delay') setTimeout(forward, 20 + Math.floor(random() * 80));
+    else if (delayMs > 0) setTimeout(forward, delayMs);
+    else forward();
+  });
+  await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));
+  const { port: proxyPort } = proxy.address() as AddressInfo;
+  return {
+    scope: `127.0.0.1:${proxyPort}`,
+    counts,
+    load,
+    failRate,
+    close: () =>
+      new Promise<void>((resolve) => {
+        proxy.closeAllConnections();
+        proxy.close(() => resolve());
+      }),
+  };
+}
+
+/** A small seeded random source, so a failing run can be repeated. */
+export function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}

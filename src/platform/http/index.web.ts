@@ -8,6 +8,7 @@ import type { HttpClientFactory } from './types';
 export const createHttpClient = ((config) =>
   axios.create({
     adapter: 'fetch',
-    fetchOptions: { credentials: 'omit' },
+    // axios turns `withCredentials: false` into the fetch option `credentials: 'omit'`.
+    withCredentials: false,
     ...config,
   })) satisfies HttpClientFactory;

@@ -1,5 +1,6 @@
 // `npm run bench`: one line per measure, each a ratio of two things timed side by side.
 // `npm run bench -- persist queue-add` picks measures.
+import { benchDevserver } from './devserver';
 import { benchReplay } from './replay';
 import { benchLoad } from './server';
 import { benchMergeScaling, benchPersist, benchQueueAdd } from './state';
@@ -10,6 +11,7 @@ const benches: Record<string, Bench> = {
   persist: benchPersist,
   'merge-scaling': benchMergeScaling,
   'queue-add': benchQueueAdd,
+  devserver: benchDevserver,
   replay: benchReplay,
   load: benchLoad,
   bundle: benchBundle,

@@ -52,10 +52,17 @@ async function bareFirstPaint(browser: Browser, url: string): Promise<number> {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'load' });
     await page.getByText('Hello').waitFor();
-    const paint = await page.evaluate(() => {
-      const [entry] = performance.getEntriesByName('first-contentful-paint');
-      return entry ? entry.startTime : null;
-    });
+    // The paint entry can arrive a frame after the text shows: wait for it, briefly.
+    const paint = await page.evaluate(
+      () =>
+        new Promise<number | null>((resolve) => {
+          new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (entry) resolve(entry.startTime);
+          }).observe({ type: 'paint', buffered: true });
+          setTimeout(() => resolve(null), 2000);
+        }),
+    );
     if (paint === null) throw new Error('The bare app reported no first paint');
     return paint;
   } finally {

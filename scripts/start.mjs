@@ -29,7 +29,7 @@ function buildSettings(env) {
 }
 
 /** Why the web app must be built again, or null when the one in `dist` is current. */
-export function rebuildReason(dist, settings, root = ROOT) {
+function rebuildReason(dist, settings, root = ROOT) {
   const index = join(dist, 'index.html');
   if (!existsSync(index)) return 'no web build yet';
   const sources = Math.max(...SOURCES.map((source) => newestMtime(join(root, source))));

@@ -38,9 +38,8 @@ export function registerOauth(app: FastifyInstance, ctx: Context): void {
       }
       const login = ctx.state.logins.find((l) => l.username === username);
       if (!login || login.password === null || !sameSecret(password, login.password)) {
-        throw new HttpError(401, 'invalid_grant', 'Invalid username and password combination', {
-          'www-authenticate': BASIC_CHALLENGE,
-        });
+        // Like the brand's server: a challenge and no description, so the app words it.
+        throw new HttpError(401, 'invalid_grant', '', { 'www-authenticate': BASIC_CHALLENGE });
       }
       // A locked account: the site's own refusal, which the app words itself.
       if (login.locked) throw new HttpError(400, 'user_error', '');

@@ -8,7 +8,6 @@ import { store as appStore } from '../state/appStore';
 import type { AppStore } from '../state/store';
 
 import { AppNotificationContainer } from './AppNotificationContainer';
-import { AppOpeningScreen } from './AppOpeningScreen';
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
@@ -21,7 +20,8 @@ export default function App({ store = appStore }: { store?: AppStore }) {
     <Provider store={store}>
       <View style={styles.root}>
         <StatusBar style="auto" />
-        {ready ? <AppNotificationContainer /> : <AppOpeningScreen />}
+        {/* Mounted at once so the first setup runs while the fonts load. */}
+        <AppNotificationContainer fontsReady={ready} />
         <AlertHost />
       </View>
     </Provider>

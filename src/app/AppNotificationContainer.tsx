@@ -15,7 +15,7 @@ export function pushedUrl(opened: OpenedNotification): string | null {
 }
 
 /** Receives opened push notifications and hands the page they name to the app below. */
-export function AppNotificationContainer() {
+export function AppNotificationContainer({ fontsReady = true }: { fontsReady?: boolean }) {
   const [pushed, setPushed] = useState<{ page: string | null; url: string | null }>({
     page: null,
     url: null,
@@ -33,6 +33,7 @@ export function AppNotificationContainer() {
 
   return (
     <VudOvuririApp
+      fontsReady={fontsReady}
       pushNotificationPage={pushed.page}
       pushNotificationUrl={pushed.url}
       clearPushNotificationValues={clearPushNotificationValues}

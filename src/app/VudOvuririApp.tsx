@@ -16,6 +16,8 @@ import { runRootSetup, saveSelectedApiScope } from './rootSetup';
 import { SignedInShellSlot } from './SignedInShellSlot';
 
 export interface VudOvuririAppProps {
+  /** Until the app's fonts have loaded, the opening screen stays. */
+  fontsReady?: boolean;
   pushNotificationPage: string | null;
   pushNotificationUrl: string | null;
   clearPushNotificationValues: () => void;
@@ -81,7 +83,7 @@ export function VudOvuririApp(props: VudOvuririAppProps) {
     };
   }, [store, setup]);
 
-  switch (chooseRootScreen(session, loading, gate.authScopeLoading)) {
+  switch (chooseRootScreen(session, loading || props.fontsReady === false, gate.authScopeLoading)) {
     case 'scopePicker':
       return (
         <AuthScopePicker

@@ -58,10 +58,10 @@ describe('sign-in', () => {
 
   it.each([
     [
-      'a wrong password (the answer describes it)',
+      'a wrong password (401 with a challenge)',
       { password: 'nope' },
       null,
-      'Invalid username and password combination',
+      'Please check your username and password and try again.',
     ],
     [
       'a locked login',

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { FAVICON_FILE, PRODUCT_NAME } from '../app/brand';
+import { LOGO_FILE, PRODUCT_NAME } from '../app/brand';
 import { BaseText } from '../controls/BaseText';
 import { Button } from '../controls/Button';
 import { showAlert } from '../platform/alerts';
@@ -21,7 +21,7 @@ export const SITE_CHOICE_FAILED = 'The site could not be loaded. Please try agai
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  mark: { width: 72, height: 72, alignSelf: 'center', marginBottom: 20 },
+  mark: { width: 216, height: 72, alignSelf: 'center', marginBottom: 20 },
   title: { fontSize: 22, fontWeight: '600', color: '#333', marginBottom: 8, textAlign: 'center' },
   hint: { fontSize: 15, color: '#555', marginBottom: 20, textAlign: 'center' },
   picker: { minHeight: 48, fontSize: 16 },
@@ -53,7 +53,7 @@ export function AuthScopePicker({
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} role="main">
       <Image
-        source={FAVICON_FILE}
+        source={LOGO_FILE}
         style={styles.mark}
         resizeMode="contain"
         role="img"

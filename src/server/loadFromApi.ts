@@ -1,3 +1,4 @@
+import { permissions } from '../platform/permissions';
 import { push } from '../platform/push';
 import { setMessageCount } from '../state/appDataBuilders';
 import { saveAllUserData } from '../state/persistence';
@@ -160,7 +161,20 @@ export const loadFromApi =
     const schedule = readScheduleAnswer(scheduleAnswer);
     const records = schedule.output.map((visit) => toAssignment(visit, schedule, admin.colors));
 
-    if (fresh) dispatch(sessionSetadminResponse(adminData));
+    if (fresh) {
+      dispatch(sessionSetadminResponse(adminData));
+      // A staff user's first load: explain the background location choice (Android only).
+      const type = admin.account.u_type_name;
+      if (
+        tree.session.signupComplete !== true &&
+        tree.sideMenu.tabs.length === 0 &&
+        typeof type === 'string' &&
+        type !== '' &&
+        type !== 'Client'
+      ) {
+        permissions.showBackgroundLocationAdvice();
+      }
+    }
     sendPushTags(admin);
 
     const startpage = startPageOf(admin.account.u_startpage);

@@ -1,6 +1,7 @@
 import { SITTER_ID } from '../../devserver/siteData/accounts';
 import type { StandIn } from '../../devserver/standIn';
 import { runRootSetup } from '../app/rootSetup';
+import { permissionsState } from '../platform/permissions/memory';
 import { contents as storageContents } from '../platform/storage/memory';
 import { buildAppStore } from '../state/appStore';
 import { saveAllUserData } from '../state/persistence';
@@ -53,7 +54,10 @@ describe('setupData against the site', () => {
   it('loads the start page route, options, menu and visits, and saves the device copy', async () => {
     standIn.data().sites.get(standIn.sites[0])!.accounts.get(SITTER_ID)!.startpage =
       'admin/admin/index.php?x=1';
+    permissionsState.locationAdviceShown = 0;
     const { store, uninstall } = await signedInStore(SITTER);
+    // A staff user's first load explains the background location choice, once.
+    expect(permissionsState.locationAdviceShown).toBe(1);
     const { session, sideMenu, assignments, schedule } = store.getState();
     expect(session.user.startpage).toBe('index.php');
     // The sign-in keeps the start page as it is, ".php" included.

@@ -6,7 +6,7 @@ import {
   removeFromMileageLocationQueue,
 } from '../state/sessionBuilders';
 import type { AppThunk } from '../state/store';
-import type { LocationPoint, QueueEntry, TrackSubmissionPoint } from '../state/types';
+import type { LocationPoint, QueueEntry, StateTree, TrackSubmissionPoint } from '../state/types';
 
 function samePlaceAndTime(a: LocationPoint, b: LocationPoint): boolean {
   return a.latitude === b.latitude && a.longitude === b.longitude && a.timestamp === b.timestamp;
@@ -51,17 +51,31 @@ function nowInSeconds(): number {
   return Math.floor(Date.now() / 1000);
 }
 
-/** Empties the visit positions into one submission entry of the action queue. */
-export function submitLocationQueue(): AppThunk<Promise<true>> {
+// Each queue empties into one submission entry; the mileage one is marked for the timesheet.
+const SUBMISSIONS = {
+  visit: {
+    points: (tree: StateTree) => tree.session.locationQueue,
+    remove: removeFromLocationQueue,
+    marks: {},
+  },
+  mileage: {
+    points: (tree: StateTree) => tree.session.mileageLocationQueue,
+    remove: removeFromMileageLocationQueue,
+    marks: { timesheet: 'true' },
+  },
+} as const;
+
+function submitQueue(kind: keyof typeof SUBMISSIONS): AppThunk<Promise<true>> {
+  const { points, remove, marks } = SUBMISSIONS[kind];
   return (dispatch, getState) => {
-    const points = getState().session.locationQueue;
     const now = nowInSeconds();
-    const tracks = points.map((point) => {
-      dispatch(removeFromLocationQueue(point));
+    const tracks = points(getState()).map((point) => {
+      dispatch(remove(point));
       return trackPointOf(point, now);
     });
     if (tracks.length > 0) {
       const entry: QueueEntry = {
+        ...marks,
         response: 'json',
         app: 'true',
         tracks,
@@ -73,25 +87,8 @@ export function submitLocationQueue(): AppThunk<Promise<true>> {
   };
 }
 
+/** Empties the visit positions into one submission entry of the action queue. */
+export const submitLocationQueue = (): AppThunk<Promise<true>> => submitQueue('visit');
+
 /** Empties the mileage positions into one timesheet submission entry of the action queue. */
-export function submitMileageLocationQueue(): AppThunk<Promise<true>> {
-  return (dispatch, getState) => {
-    const points = getState().session.mileageLocationQueue;
-    const now = nowInSeconds();
-    const tracks = points.map((point) => {
-      dispatch(removeFromMileageLocationQueue(point));
-      return trackPointOf(point, now);
-    });
-    if (tracks.length > 0) {
-      const entry: QueueEntry = {
-        timesheet: 'true',
-        response: 'json',
-        app: 'true',
-        tracks,
-        do: 'sitter_location_moment',
-      };
-      dispatch(addToAssignmentActionQueue(entry));
-    }
-    return Promise.resolve(true);
-  };
-}
+export const submitMileageLocationQueue = (): AppThunk<Promise<true>> => submitQueue('mileage');

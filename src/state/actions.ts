@@ -5,6 +5,7 @@ import type {
   LocationPoint,
   MenuEntry,
   QueueEntry,
+  SessionOptions,
   SideMenuState,
   SiteValue,
   TrackPoint,
@@ -80,25 +81,8 @@ export interface UserFields {
   startpage?: string | null;
 }
 
-export interface OptionFields {
-  color_1: string | null;
-  color_2: string | null;
-  color_3: string | null;
-  color_4: string | null;
-  color_text: string | null;
-  color_menu: string | null;
-  AdminSiteName: string | null;
-  JournalCommenting: SiteValue;
-  journal_actions: SiteValue;
-  site_font: string | null;
-  team_abbrev: string | null;
-  note_sharing: string | null;
-  distance_unit: string | null;
-  userCanDoMessaging: boolean | null;
-  userOnlyCheckInOutGps: boolean | null;
-  userNoGps: boolean | null;
-  TimerSetting: string | null;
-}
+/** The seventeen site options, as SESSION_SET_OPTIONS carries them. */
+export type OptionFields = SessionOptions;
 
 export type ActionType = keyof ActionFields;
 

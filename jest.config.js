@@ -16,6 +16,8 @@ function project(preset, overrides) {
     setupFiles: [...(base.setupFiles ?? []), '<rootDir>/src/testing/setupEnv.ts'],
     moduleNameMapper: { ...base.moduleNameMapper, ...platformDoubles },
     testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+    // A cold transform cache (a fresh clone) makes the first test of a file slow.
+    testTimeout: 30000,
   };
 }
 

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { pushState, resetPush } from '../platform/push/memory';
 import { resetReachability, setConnected } from '../platform/reachability/memory';
@@ -82,7 +82,7 @@ describe('the app root', () => {
   it('records each reachability report in the store', async () => {
     const store = startApp();
     await screen.findByRole('button', { name: 'Login' });
-    setConnected(true);
+    await act(() => setConnected(true));
     await waitFor(() => expect(store.getState().appData.isNetworkConnected).toBe(true));
   });
 });

@@ -54,9 +54,9 @@ async function main(): Promise<number> {
     await standIn.close();
   }
   const failures = results.filter((r) => r.error || r.findings.length > 0).length;
-  console.log(
-    `e2e: ${results.length - failures} passed, ${failures} failed; screenshots in e2e/screenshots/`,
-  );
+  console.log('screenshots in e2e/screenshots/');
+  // The closing line alone, in the form CI reads.
+  console.log(`e2e: ${results.length - failures} passed, ${failures} failed`);
   return failures === 0 && results.length > 0 ? 0 : 1;
 }
 

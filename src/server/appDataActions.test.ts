@@ -62,26 +62,31 @@ describe('sign-in', () => {
       { password: 'nope' },
       null,
       'Please check your username and password and try again.',
+      false,
     ],
     [
       'a locked login',
       { username: 'locked@brambleway.example', password: 'locked-demo' },
       null,
       'Please check your username and password and try again.',
+      false,
     ],
     [
       'a server failure',
       {},
       { status: 502, body: {} },
       'An unexpected error (502) has occurred. Please try again.',
+      true,
     ],
     [
       'no answer',
       {},
       { drop: true },
       'An unexpected error (temporary) has occurred. Please try again.',
+      false,
     ],
-  ])('a sign-in refused for %s says so', async (_name, who, fault, message) => {
+  ])('a sign-in refused for %s says so', async (_name, who, fault, message, reported) => {
+    const reportsBefore = standIn.state().errorReports.length;
     const { store, uninstall } = buildAppStore();
     if (fault) standIn.addFault({ path: '/oauth2/token', count: 1, ...fault });
     const login = { ...SITTER, ...who };
@@ -89,6 +94,12 @@ describe('sign-in', () => {
       expect.objectContaining({ success: false, message }),
     );
     expect(store.getState().session.isAuthenticated).toBe(false);
+    await settle();
+    const sources = standIn
+      .state()
+      .errorReports.slice(reportsBefore)
+      .map((r) => r.source);
+    expect(sources.includes('defaultErrorHandler')).toBe(reported);
     uninstall();
   });
 

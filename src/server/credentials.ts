@@ -148,7 +148,9 @@ export async function accessWithPassword(
     return { success: true, data: body };
   }
   const status = response?.status ?? null;
-  if (status && status !== 504 && body?.error !== 'user_error') {
+  // A refusal of the credentials (400, 401) is the user's to mend; other failures are reported.
+  const refused = status === 400 || status === 401;
+  if (status && !refused && status !== 504 && body?.error !== 'user_error') {
     // The description carries no form body: the password never leaves in a report.
     const description = failure
       ? describeFailure(failure)

@@ -6,33 +6,19 @@ import { removeAllAppImages, removeOldAppImagesWithExclusions } from '../state/i
 import { sessionHandleLogo } from '../state/sessionActions';
 import { getAssignmentTracks } from '../state/tracks';
 import {
-  expectNoLeakedReports,
   MANAGER,
-  resetDevice,
+  settle,
   signedInStore,
   SITTER,
-  startHarness,
-  stopHarness,
   TWO_SITES,
+  withStandIn,
 } from '../testing/serverHarness';
 
 import { handleClockedInInitially, readNotificationText } from './appDataActions';
 import { chooseSite, impersonateUser, loginSubmit } from './login';
 
 let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startHarness();
-});
-afterAll(async () => {
-  expectNoLeakedReports(standIn);
-  await stopHarness(standIn);
-});
-beforeEach(() => {
-  resetDevice();
-  standIn.reset();
-});
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+withStandIn((started) => (standIn = started));
 
 describe('sign-in', () => {
   it.each([

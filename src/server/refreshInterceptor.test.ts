@@ -4,31 +4,14 @@ import { contents as storageContents } from '../platform/storage/memory';
 import { addToAssignmentActionQueue, sessionOpen } from '../state/sessionBuilders';
 import type { AppStore } from '../state/store';
 import { makeVisitAction } from '../testing/fixtures';
-import {
-  expectNoLeakedReports,
-  resetDevice,
-  signedInStore,
-  SITTER,
-  startHarness,
-  stopHarness,
-} from '../testing/serverHarness';
+import { signedInStore, SITTER, withStandIn } from '../testing/serverHarness';
 
 import { apiClient } from './apiClient';
 import { siteOrigin } from './siteOrigin';
 import { UNSENT_WORK_KEY } from './unsentWork';
 
 let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startHarness();
-});
-afterAll(async () => {
-  expectNoLeakedReports(standIn);
-  await stopHarness(standIn);
-});
-beforeEach(() => {
-  resetDevice();
-  standIn.reset();
-});
+withStandIn((started) => (standIn = started));
 
 function timesheetRequest(store: AppStore) {
   const origin = siteOrigin(store.getState().session.authData.selectedApiScope);

@@ -8,14 +8,7 @@ import { saveAllUserData } from '../state/persistence';
 import { addToLocationQueue, sessionSetadminResponse } from '../state/sessionBuilders';
 import { setDate } from '../state/setters';
 import { GENERAL_APP_DATA_KEY } from '../state/storageKeys';
-import {
-  expectNoLeakedReports,
-  resetDevice,
-  signedInStore,
-  SITTER,
-  startHarness,
-  stopHarness,
-} from '../testing/serverHarness';
+import { settle, signedInStore, SITTER, withStandIn } from '../testing/serverHarness';
 
 import { dayRange, setupData } from './setupData';
 
@@ -23,21 +16,9 @@ let standIn: StandIn;
 const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
-beforeAll(async () => {
-  standIn = await startHarness();
-  process.on('unhandledRejection', onUnhandled);
-});
-afterAll(async () => {
-  process.off('unhandledRejection', onUnhandled);
-  expectNoLeakedReports(standIn);
-  await stopHarness(standIn);
-});
-beforeEach(() => {
-  resetDevice();
-  standIn.reset();
-});
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+withStandIn((started) => (standIn = started));
+beforeAll(() => process.on('unhandledRejection', onUnhandled));
+afterAll(() => process.off('unhandledRejection', onUnhandled));
 
 describe('dayRange', () => {
   const now = new Date(2026, 11, 23, 10, 0);

@@ -58,3 +58,26 @@ export async function stopHarness(standIn: StandIn): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 150));
   await standIn.close();
 }
+
+/**
+ * One stand-in for a test file: started before its tests, checked for leaked secrets and
+ * stopped after them, reset with the device doubles before each test.
+ */
+export function withStandIn(onStarted: (standIn: StandIn) => void): void {
+  let standIn: StandIn;
+  beforeAll(async () => {
+    standIn = await startHarness();
+    onStarted(standIn);
+  });
+  afterAll(async () => {
+    expectNoLeakedReports(standIn);
+    await stopHarness(standIn);
+  });
+  beforeEach(() => {
+    resetDevice();
+    standIn.reset();
+  });
+}
+
+/** Lets the background work a test started (pictures, notifications) settle. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 100));

@@ -1,27 +1,15 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { DEFAULT_PASSWORDS } from '../../devserver/siteData/accounts';
-import { startStandIn } from '../../devserver/standIn';
 export type { StandIn } from '../../devserver/standIn';
 import { authDataFromResponse, accessWithPassword } from '../server/credentials';
 import { buildAppStore, type BuiltAppStore } from '../state/appStore';
 import { initialState } from '../state/initialState';
 import type { StateTree } from '../state/types';
 
-import { testStandInPort } from './testSettings';
+import { SITTER } from './serverHarness';
 
-export const SITTER = { username: 'sitter@brambleway.example', password: DEFAULT_PASSWORDS.sitter };
-
-export function startQueueStandIn(options: { tokenLifetimeSeconds?: number } = {}) {
-  return startStandIn({
-    port: testStandInPort,
-    clientCredential: 'dGVzdDpx',
-    control: true,
-    quiet: true,
-    ...options,
-  });
-}
+export { SITTER, startHarness as startQueueStandIn } from './serverHarness';
 
 /** A tree signed in to `site` with fresh tokens of the stand-in. */
 export async function signedInTree(

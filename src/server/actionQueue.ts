@@ -53,23 +53,27 @@ function cachedKeys(entry: QueueEntry): string[] {
 }
 
 /**
- * The first entry that may leave now: not on its way, not tried by this pass, and first in
- * the queue of each of its chains (an earlier entry of the chain, sent or not, holds it back).
+ * The entries that may leave now, at most `limit`, in queue order: not on their way, not
+ * tried by this pass, and first in the queue of each of their chains (an earlier entry of a
+ * chain, sent or not, holds it back). One scan of the queue finds them all.
  */
-function nextEntry(
+function nextEntries(
   queue: readonly QueueEntry[],
   inFlight: ReadonlySet<QueueEntry>,
   tried: ReadonlySet<QueueEntry>,
-): QueueEntry | null {
+  limit: number,
+): QueueEntry[] {
+  const ready: QueueEntry[] = [];
   const held = new Set<string>();
   for (const entry of queue) {
+    if (ready.length >= limit) break;
     const keys = cachedKeys(entry);
     if (!inFlight.has(entry) && !tried.has(entry) && keys.every((key) => !held.has(key))) {
-      return entry;
+      ready.push(entry);
     }
     for (const key of keys) held.add(key);
   }
-  return null;
+  return ready;
 }
 
 async function send(
@@ -207,15 +211,16 @@ async function replay(
       }
     };
     const pump = () => {
-      while (inFlight.size < MAX_IN_FLIGHT && sameSession()) {
+      const free = MAX_IN_FLIGHT - inFlight.size;
+      if (free > 0 && sameSession()) {
         const queue = getState().session.assignmentActionQueue;
-        const entry = nextEntry(queue, inFlight, tried);
-        if (!entry) break;
-        inFlight.add(entry);
-        tried.add(entry);
-        open++;
-        result.sent++;
-        void deliver(entry, queue.length);
+        for (const entry of nextEntries(queue, inFlight, tried, free)) {
+          inFlight.add(entry);
+          tried.add(entry);
+          open++;
+          result.sent++;
+          void deliver(entry, queue.length);
+        }
       }
       markStarted();
       if (open === 0) resolve(result);

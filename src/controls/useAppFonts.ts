@@ -2,7 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
-import { useFonts } from 'expo-font';
+
+import { fontLoader } from '../platform/fonts';
 
 // A custom family has one face per name, so heavier texts ask for these instead of a weight.
 export const openSansSemiBold = 'OpenSans-SemiBold';
@@ -21,5 +22,5 @@ const APP_FONTS = {
 
 /** Registers the fonts that ship with the app; [loaded, error] as expo-font reports them. */
 export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(APP_FONTS);
+  return fontLoader.useFonts(APP_FONTS);
 }

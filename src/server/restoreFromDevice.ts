@@ -1,3 +1,4 @@
+import { initialAuthData } from '../state/initialState';
 import { loadAllDataFromDeviceStorage } from '../state/persistence';
 import { sessionSetCurrentSideMenuRoute } from '../state/sessionActions';
 import {
@@ -29,7 +30,12 @@ export const restoreFromDevice =
     const copy = await loadAllDataFromDeviceStorage();
     if (!copy?.session.user.email) return;
     const { session } = copy;
-    const { user, authData } = session;
+    const { user } = session;
+    // Credentials set since the start are newer than the copy's: a rotated refresh token or a
+    // site chosen offline would otherwise be undone by the older ones saved with the copy.
+    const newer =
+      found.session.authData !== initialAuthData && found.session.user.email === user.email;
+    const authData = newer ? found.session.authData : session.authData;
     dispatch(
       sessionSetAuthAndUser(
         user.email,

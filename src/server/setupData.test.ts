@@ -5,7 +5,7 @@ import { permissionsState } from '../platform/permissions/memory';
 import { contents as storageContents } from '../platform/storage/memory';
 import { buildAppStore } from '../state/appStore';
 import { saveAllUserData } from '../state/persistence';
-import { addToLocationQueue, sessionSetadminResponse } from '../state/sessionBuilders';
+import { addToLocationQueue, sessionOpen, sessionSetadminResponse } from '../state/sessionBuilders';
 import { setDate } from '../state/setters';
 import { GENERAL_APP_DATA_KEY } from '../state/storageKeys';
 import { settle, signedInStore, SITTER, withStandIn } from '../testing/serverHarness';
@@ -95,6 +95,26 @@ describe('setupData against the site', () => {
     expect(restarted.store.getState().session.locationQueue).toEqual([point]);
     expect(restarted.store.getState().session.user.email).toBe(SITTER.username);
     expect(restarted.store.getState().session.isSetup).toBeNull();
+    restarted.uninstall();
+    uninstall();
+  });
+
+  it('keeps credentials newer than the copy when it restores offline', async () => {
+    const { store, uninstall } = await signedInStore(SITTER);
+    await store.dispatch(saveAllUserData());
+    const saved = store.getState().session.authData;
+    // A refresh after the copy was written rotates the tokens.
+    store.dispatch(sessionOpen('new-access', 1, 'rotated-refresh', saved.scopes, 'Bearer'));
+    await store.dispatch(setupData('offline', false, false));
+    expect(store.getState().session.authData).toMatchObject({
+      accessToken: 'new-access',
+      refreshToken: 'rotated-refresh',
+      selectedApiScope: saved.selectedApiScope,
+    });
+    // At a restart the copy is all there is.
+    const restarted = buildAppStore();
+    await restarted.store.dispatch(setupData('start', null, false));
+    expect(restarted.store.getState().session.authData.refreshToken).toBe(saved.refreshToken);
     restarted.uninstall();
     uninstall();
   });

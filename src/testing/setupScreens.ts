@@ -1,2 +1,9 @@
 // Screen tests: the React Native preset plus the few library mocks it lacks.
-export {};
+
+// Fonts count as loaded, as after the app's start, so icons draw at once instead of
+// re-rendering when a font load that never happens in tests would end.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<Record<string, unknown>>('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

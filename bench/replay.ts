@@ -7,9 +7,9 @@ import { startStandIn } from '../devserver/standIn';
 import { runReplayPass } from '../src/server/actionQueue';
 import { buildQueueRequest } from '../src/server/queueRequests';
 import { buildAppStore } from '../src/state/appStore';
-import { initialState } from '../src/state/initialState';
 import { addToAssignmentActionQueue } from '../src/state/sessionBuilders';
-import type { QueueEntry, StateTree } from '../src/state/types';
+import type { QueueEntry } from '../src/state/types';
+import { signedInTreeOf } from '../src/testing/fixtures';
 
 import { fmt } from './measure';
 import type { BenchLine } from './types';
@@ -50,20 +50,6 @@ async function managerToken(origin: string): Promise<string> {
   return answer.data.access_token;
 }
 
-function signedIn(site: string, accessToken: string): StateTree {
-  const { session, appData } = initialState;
-  return {
-    ...initialState,
-    session: {
-      ...session,
-      isAuthenticated: true,
-      authData: { ...session.authData, accessToken, selectedApiScope: site },
-      user: { ...session.user, email: 'manager@brambleway.example' },
-    },
-    appData: { ...appData, isNetworkConnected: true },
-  };
-}
-
 export async function benchReplay(): Promise<BenchLine> {
   const standIn = await startStandIn({ port: 0, clientCredential: CREDENTIAL, quiet: true });
   try {
@@ -91,7 +77,9 @@ export async function benchReplay(): Promise<BenchLine> {
 
     // The queue is filled before the clock starts: this times the replay, not the queueing.
     const queue = async () => {
-      const { store, uninstall } = buildAppStore(signedIn(site, token));
+      const { store, uninstall } = buildAppStore(
+        signedInTreeOf(site, { accessToken: token }, 'manager@brambleway.example'),
+      );
       for (const entry of actions()) store.dispatch(addToAssignmentActionQueue(entry));
       const start = performance.now();
       const result = await store.dispatch(runReplayPass()).finished;

@@ -1,6 +1,6 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { sessionClose, sessionOpen } from '../state/sessionBuilders';
+import { sessionClose, sessionOpenWith } from '../state/sessionBuilders';
 import type { AppStore } from '../state/store';
 
 import { apiClient } from './apiClient';
@@ -63,15 +63,7 @@ export function installHttpHooks(store: AppStore): () => void {
     store,
     async (response: AxiosResponse<TokenResponseBody>) => {
       const credentials = authDataFromResponse(response);
-      store.dispatch(
-        sessionOpen(
-          credentials.accessToken,
-          credentials.expireDate,
-          credentials.refreshToken,
-          credentials.scopes,
-          credentials.tokenType,
-        ),
-      );
+      store.dispatch(sessionOpenWith(credentials));
       await saveAuthDataAsync(store.getState().session.authData);
       return response;
     },

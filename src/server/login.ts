@@ -5,7 +5,7 @@ import {
   sessionSaveSelectedApiScopeAsynchronously,
   sessionSetCurrentSideMenuRoute,
 } from '../state/sessionActions';
-import { sessionOpen, sessionSetUser } from '../state/sessionBuilders';
+import { sessionOpenWith, sessionSetUser } from '../state/sessionBuilders';
 import { SELECTED_API_SCOPE_DATA_KEY } from '../state/storageKeys';
 import type { AppDispatch, AppThunk, GetState } from '../state/store';
 
@@ -94,15 +94,7 @@ export const loginWithAuthData =
   ): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     dispatch(startActivityIndicatorSpin());
-    dispatch(
-      sessionOpen(
-        credentials.accessToken,
-        credentials.expireDate,
-        credentials.refreshToken,
-        credentials.scopes,
-        credentials.tokenType,
-      ),
-    );
+    dispatch(sessionOpenWith(credentials));
     dispatch(sessionSetUser(username));
     const saved = await savedSelection();
     const site = chooseSite(getState().session.authData.scopes, saved, username);

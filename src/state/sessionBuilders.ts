@@ -18,6 +18,21 @@ export const sessionOpen = (
   tokenType,
 });
 
+/** SESSION_OPEN with the five token fields of a credentials record. */
+export const sessionOpenWith = (
+  credentials: Pick<
+    AuthData,
+    'accessToken' | 'expireDate' | 'refreshToken' | 'scopes' | 'tokenType'
+  >,
+): ActionOf<'SESSION_OPEN'> =>
+  sessionOpen(
+    credentials.accessToken,
+    credentials.expireDate,
+    credentials.refreshToken,
+    credentials.scopes,
+    credentials.tokenType,
+  );
+
 export const sessionSetAuthAndUser = (
   email: string | null,
   firstName: string | null,

@@ -1,4 +1,5 @@
-import type { Assignment, QueueEntry } from '../state/types';
+import { initialState } from '../state/initialState';
+import type { Assignment, AuthData, QueueEntry, StateTree } from '../state/types';
 
 /** A realistic Assignment record; `overrides` change what a test needs. */
 export function makeAssignment(id: number, overrides: Partial<Assignment> = {}): Assignment {
@@ -96,4 +97,23 @@ export function deepFreeze<T>(value: T): T {
     for (const inner of Object.values(value)) deepFreeze(inner);
   }
   return value;
+}
+
+/** A tree signed in to `site` as `email` with these credentials, online. */
+export function signedInTreeOf(
+  site: string,
+  credentials: Partial<AuthData>,
+  email: string,
+): StateTree {
+  const { session, appData } = initialState;
+  return {
+    ...initialState,
+    session: {
+      ...session,
+      isAuthenticated: true,
+      authData: { ...session.authData, ...credentials, selectedApiScope: site },
+      user: { ...session.user, email },
+    },
+    appData: { ...appData, isNetworkConnected: true },
+  };
 }

@@ -4,9 +4,9 @@ import type { AddressInfo } from 'node:net';
 export type { StandIn } from '../../devserver/standIn';
 import { authDataFromResponse, accessWithPassword } from '../server/credentials';
 import { buildAppStore, type BuiltAppStore } from '../state/appStore';
-import { initialState } from '../state/initialState';
 import type { StateTree } from '../state/types';
 
+import { signedInTreeOf } from './fixtures';
 import { SITTER } from './serverHarness';
 
 export { SITTER, startHarness as startQueueStandIn } from './serverHarness';
@@ -17,18 +17,7 @@ export async function signedInTree(
   user: { username: string; password: string } = SITTER,
 ): Promise<StateTree> {
   const signIn = await accessWithPassword(user.username, user.password);
-  const credentials = authDataFromResponse({ data: signIn.data });
-  const { session, appData } = initialState;
-  return {
-    ...initialState,
-    session: {
-      ...session,
-      isAuthenticated: true,
-      authData: { ...credentials, selectedApiScope: site },
-      user: { ...session.user, email: user.username },
-    },
-    appData: { ...appData, isNetworkConnected: true },
-  };
+  return signedInTreeOf(site, authDataFromResponse({ data: signIn.data }), user.username);
 }
 
 export function storeFor(tree: StateTree): BuiltAppStore {

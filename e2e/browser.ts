@@ -35,8 +35,9 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    // Containers often run as root without a user namespace for the sandbox.
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+    // Containers often have a small /dev/shm, and run as root without a user namespace for
+    // the sandbox.
+    args: ['--disable-dev-shm-usage', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
 }
 

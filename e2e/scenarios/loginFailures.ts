@@ -31,7 +31,9 @@ export const offlineLogin: Scenario = {
     page.on('request', (request) => {
       if (!request.url().startsWith('data:')) sent.push(request.url());
     });
-    await page.waitForTimeout(300); // the reachability report of going offline
+    // The app hears of it through the page's offline event.
+    await page.waitForFunction(() => !navigator.onLine, undefined, APPEAR);
+    await page.waitForTimeout(300);
     await pressLogin(page);
     await page.getByText('Offline', { exact: true }).waitFor(APPEAR);
     await checkScreen('offline alert');

@@ -14,6 +14,7 @@ import {
   storeFor,
   type StandIn,
 } from '../testing/queueHarness';
+import { waitUntil } from '../testing/serverHarness';
 
 import { clearOutAssignmentActionQueue, MAX_IN_FLIGHT, runReplayPass } from './actionQueue';
 import { addLocation } from './positionQueues';
@@ -158,8 +159,7 @@ describe('the replay pass', () => {
     const store = await storeWith([action(visitIds[0]!, 'custom_key')]);
     store.dispatch(sessionSetQueue(true));
     expect(await store.dispatch(clearOutAssignmentActionQueue())).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(store.getState().session.assignmentActionQueue).toEqual([]);
+    await waitUntil(() => store.getState().session.assignmentActionQueue.length === 0);
   });
 
   it("keeps at most 20 requests open, and one visit's entries in queue order", async () => {
@@ -235,8 +235,7 @@ describe('the replay pass', () => {
     const store = await storeWith([action(a, 'first_key'), action(a, 'other_key')]);
     standIn.addFault({ path: '/admin/my-schedule', dupcount: 2 });
     await store.dispatch(runReplayPass()).finished;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(store.getState().session.isAuthenticated).toBe(false);
+    await waitUntil(() => !store.getState().session.isAuthenticated, 'the sign-out');
     expect(store.getState().session.assignmentActionQueue).toEqual([]);
     const kept = JSON.parse(contents.get(UNSENT_WORK_KEY) ?? '[]') as { entries: QueueEntry[] }[];
     expect(kept.flatMap((k) => k.entries).map((e) => e.do)).toEqual(['other_key']);

@@ -11,6 +11,7 @@ import {
   resetDevice,
   signedInStore,
   startHarness,
+  settle,
   stopHarness,
 } from '../testing/serverHarness';
 
@@ -43,11 +44,6 @@ beforeEach(() => {
 
 function remember(token: string | null) {
   if (token) seenTokens.add(token);
-}
-
-async function settle() {
-  // Reports are not waited for; give them time to arrive.
-  await new Promise((resolve) => setTimeout(resolve, 150));
 }
 
 describe('secrets in reports and logs', () => {

@@ -17,17 +17,20 @@ export const TWO_SITES = { username: 'riley@brambleway.example', password: 'twos
  * Starts the stand-in on this worker's port: the brand server of the test build, and the
  * sites "127.0.0.1:PORT" (`sites[0]`) and "localhost:PORT" (`sites[1]`).
  */
-export function startHarness(
+export async function startHarness(
   options: Partial<Omit<StandInOptions, 'port' | 'clientCredential'>> = {},
 ): Promise<StandIn> {
-  return startStandIn({
+  current = await startStandIn({
     port: testStandInPort,
     clientCredential: 'dGVzdDpx',
     control: true,
     quiet: true,
     ...options,
   });
+  return current;
 }
+
+let current: StandIn | null = null;
 
 /** Empties the device doubles between tests. */
 export function resetDevice(): void {
@@ -79,5 +82,28 @@ export function withStandIn(onStarted: (standIn: StandIn) => void): void {
   });
 }
 
-/** Lets the background work a test started (pictures, notifications) settle. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Lets the background work a test started (pictures, notifications, reports) settle: waits
+ * until the stand-in has heard nothing new for a while, so a slow machine waits longer.
+ */
+export async function settle(): Promise<void> {
+  const heard = () =>
+    current ? current.requests().length + current.state().errorReports.length : 0;
+  await pause(100);
+  for (let waited = 0, before = heard(); waited < 5000; waited += 100) {
+    await pause(100);
+    const now = heard();
+    if (now === before) return;
+    before = now;
+  }
+}
+
+/** Waits for a condition that background work makes true; fails after a few seconds. */
+export async function waitUntil(condition: () => boolean, what = 'the condition'): Promise<void> {
+  for (let waited = 0; !condition(); waited += 20) {
+    if (waited > 5000) throw new Error(`timed out waiting for ${what}`);
+    await pause(20);
+  }
+}

@@ -47,7 +47,3 @@ export function parseServerTime(text: string): DateTime | null {
   const parsed = DateTime.fromFormat(text, SERVER_DATE_TIME, { zone: SERVER_ZONE });
   return parsed.isValid ? parsed : null;
 }
-
-export function serverTimeText(instant: DateTime): string {
-  return instant.setZone(SERVER_ZONE).toFormat(SERVER_DATE_TIME);
-}

@@ -66,6 +66,12 @@ export function queueAnswer(fields: Partial<QueueAnswer> = {}): [QueueAnswer] {
   return [{ success: true, duplicate: false, dupcount: 0, ...fields }];
 }
 
+/** A `dupcount` fault answers as a duplicate instead of applying the request; null without one. */
+export function faultDuplicate(request: FastifyRequest): [QueueAnswer] | null {
+  const dupcount = request.fault?.dupcount;
+  return dupcount === undefined ? null : queueAnswer({ duplicate: true, dupcount });
+}
+
 export function sendJson(reply: FastifyReply, body: unknown, status = 200): FastifyReply {
   return reply
     .code(status)
@@ -76,4 +82,9 @@ export function sendJson(reply: FastifyReply, body: unknown, status = 200): Fast
 
 export function originOf(request: FastifyRequest): string {
   return `http://${request.headers.host ?? ''}`;
+}
+
+/** The request's path, without the query. */
+export function pathOf(url: string): string {
+  return url.split('?')[0] ?? '';
 }

@@ -1,8 +1,8 @@
 /** A small seeded generator (mulberry32), so a seed gives the same demo data every time. */
 export interface Random {
+  /** The next value in [0, 1). */
   next(): number;
   between(min: number, max: number): number;
-  pick<T>(items: readonly T[]): T;
 }
 
 export function createRandom(seed: number): Random {
@@ -14,9 +14,5 @@ export function createRandom(seed: number): Random {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
-  return {
-    next,
-    between: (min, max) => min + (max - min) * next(),
-    pick: (items) => items[Math.floor(next() * items.length)]!,
-  };
+  return { next, between: (min, max) => min + (max - min) * next() };
 }

@@ -1,3 +1,4 @@
+import { pathOf } from './http';
 import { isSecretKey, MASK, tokenDigest, type Scrubber } from './secrets';
 
 export interface LoggedRequest {
@@ -101,7 +102,7 @@ export function createRequestLog(scrub: Scrubber): RequestLog {
         .map(({ url, time, ...entry }) => ({
           ...entry,
           at: new Date(time).toISOString(),
-          path: url.split('?')[0] ?? url,
+          path: pathOf(url),
           query: queryPairs(url, scrub),
         })),
     clear() {

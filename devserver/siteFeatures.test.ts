@@ -7,7 +7,7 @@ const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70]);
 let standIn: StandIn;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, clientCredential: BASIC, quiet: true });
+  standIn = await startStandIn({ port: 0, clientCredential: BASIC, quiet: true, control: true });
 });
 afterAll(() => standIn.close());
 beforeEach(() => standIn.reset());
@@ -104,6 +104,24 @@ describe('journals', () => {
     ]);
     expect(bad.status).toBe(400);
     expect(site().journals.filter((j) => j.visitId === '1006')).toHaveLength(2);
+  });
+
+  it('keeps no upload of a journal refused for a later part that is no picture', async () => {
+    const uploads = async () => {
+      const state = (await call(standIn, 'GET', '/__control/state')).json as {
+        sites: Record<string, { uploads: unknown[] }>;
+      };
+      return state.sites[standIn.sites[0]]!.uploads;
+    };
+    const before = await uploads();
+    const bad = await sendJournal(await token(), [
+      ['do', 'add'],
+      ['v_visit', '1005'],
+      ['photo_aaaaaaaaaaaaaaaaaaaa', JPEG, 'image/jpeg'],
+      ['photo_bbbbbbbbbbbbbbbbbbbb', Buffer.from('#!/bin/sh'), 'image/jpeg'],
+    ]);
+    expect(bad.status).toBe(400);
+    expect(await uploads()).toEqual(before);
   });
 });
 

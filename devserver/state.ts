@@ -1,5 +1,7 @@
 /** The stand-in's state: plain records in memory, rebuilt from the seed at every start or reset. */
 
+import type { ClientInfo } from './siteData/clients';
+
 export interface Account {
   id: number;
   email: string;
@@ -156,6 +158,7 @@ export interface SiteProfile {
 export interface SiteState {
   host: string;
   profile: SiteProfile;
+  clients: readonly ClientInfo[];
   accounts: Map<number, Account>;
   visits: StoredVisit[];
   journals: JournalRecord[];

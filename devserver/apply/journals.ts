@@ -3,7 +3,7 @@ import type { QueueAnswer } from '../http';
 import { newName } from '../secrets';
 import { isManager, isStaff, type SiteRequest } from '../siteAuth';
 import { JOURNAL_KEYS } from '../siteData/journalFields';
-import type { JournalRecord } from '../state';
+import type { JournalRecord, Upload } from '../state';
 import { findVisit, journalsOf } from '../visitView';
 
 export type Part =
@@ -42,18 +42,21 @@ function sitePath(address: string, host: string): string {
 function photosOf(req: SiteRequest, parts: Part[]): string[] {
   const kept: string[] = [];
   const texts: string[] = [];
+  const uploads: [string, Upload][] = [];
   for (const part of parts) {
     if (!PHOTO_PART.test(part.name)) continue;
     if ('file' in part) {
       const type = pictureType(part.file);
       if (!type) throw badRequest(`part "${part.name}" is not a JPEG, PNG, GIF or WebP picture`);
       const path = `/uploads/${newName()}.${type}`;
-      req.site.uploads.set(path, { bytes: part.file, type: CONTENT_TYPES[type]! });
+      uploads.push([path, { bytes: part.file, type: CONTENT_TYPES[type]! }]);
       kept.push(path);
     } else if (part.value.includes('http')) {
       kept.push(sitePath(part.value, req.site.host));
     } else if (part.value !== 'None') texts.push(part.value);
   }
+  // Stored only once every part passed, so a refused journal leaves no uploads behind.
+  for (const [path, upload] of uploads) req.site.uploads.set(path, upload);
   if (kept.length) return [...new Set(kept)];
   const paths = texts.flatMap((value) => value.split(',')).filter((p) => p.startsWith('/'));
   return [...new Set(paths)];
@@ -106,7 +109,7 @@ export function applyJournal(req: SiteRequest, parts: Part[], now: string): [Que
     };
     site.journals.push(journal);
   }
-  journal.values = { ...journal.values, ...values, v_photos: photos.join(',') };
+  journal.values = { ...journal.values, ...values };
   journal.photos = photos;
   journal.v_submit = ts;
   if (journal.v_sent !== 'Yes') journal.v_sent = sent;

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { badRequest, queueAnswer, text } from '../http';
+import { badRequest, DIGITS, queueAnswer, text } from '../http';
 import type { Query, QueueAnswer } from '../http';
 import { isStaff, type SiteRequest } from '../siteAuth';
 import type { StoredTrackPoint } from '../state';
@@ -19,7 +19,7 @@ function readPoints(body: unknown): StoredTrackPoint[] {
     if (!number(latitude) || !number(longitude) || !number(dis ?? null)) {
       throw badRequest(`track point ${i}: latitude, longitude and dis are numbers or null`);
     }
-    if (typeof time !== 'string' || !/^\d{1,12}$/.test(time)) {
+    if (typeof time !== 'string' || !DIGITS.test(time)) {
       throw badRequest(`track point ${i}: "time" must be Unix seconds as text`);
     }
     if (latitude === null || longitude === null) return;
@@ -48,10 +48,10 @@ export function applyPositions(req: SiteRequest, query: Query, body: unknown): [
   if (site.applied.has(dupKey)) return queueAnswer({ duplicate: true });
   site.applied.add(dupKey);
 
-  const append = (map: Map<string, StoredTrackPoint[]>, key: string) =>
+  const append = <K>(map: Map<K, StoredTrackPoint[]>, key: K) =>
     map.set(key, [...(map.get(key) ?? []), ...points]);
   if (mileage) {
-    site.mileage.set(account.id, [...(site.mileage.get(account.id) ?? []), ...points]);
+    append(site.mileage, account.id);
     return queueAnswer({ stored: points.length });
   }
   const running = site.visits.filter(

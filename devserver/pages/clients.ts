@@ -1,10 +1,8 @@
-import { MAIN_CLIENTS, SECOND_CLIENTS } from '../siteData/clients';
-
 import { h, page } from './html';
 import type { PageEnv } from './links';
 
 export function clientsPage({ req, links, query }: PageEnv): string {
-  const clients = req.site.profile.key === 'main' ? MAIN_CLIENTS : SECOND_CLIENTS;
+  const clients = req.site.clients;
   // Clients see only their own record.
   const allowed =
     req.account.typeName === 'Client'

@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { applyJournal, type Part } from '../apply/journals';
 import { SERVER_DATE_TIME } from '../clock';
 import type { Context } from '../context';
-import { badRequest, queryOf, sendJson } from '../http';
+import { badRequest, faultDuplicate, originOf, queryOf, sendJson } from '../http';
 import { h, page } from '../pages/html';
 import { linksFor } from '../pages/links';
 import type { SiteRequest } from '../siteAuth';
@@ -41,13 +41,12 @@ export async function receiveJournal(
         : { name: part.name, value: part.value.slice(0, 500) },
     );
   }
-  const dupcount = request.fault?.dupcount;
-  if (dupcount !== undefined)
-    return sendJson(reply, [{ success: true, duplicate: true, dupcount }]);
+  const dup = faultDuplicate(request);
+  if (dup) return sendJson(reply, dup);
   const now = ctx.clock.zoned().toFormat(SERVER_DATE_TIME);
   const answer = applyJournal(req, parts, now);
   if (queryOf(request).response === 'json') return sendJson(reply, answer);
-  const links = linksFor(req, `http://${request.headers.host ?? ''}`);
+  const links = linksFor(req, originOf(request));
   const [first] = answer;
   return sendPage(
     reply,

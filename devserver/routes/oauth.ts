@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import { HttpError, sendJson } from '../http';
+import { badRequest, HttpError, sendJson } from '../http';
 import { sameSecret } from '../secrets';
 
 const BASIC_CHALLENGE = 'Basic realm="stand-in"';
@@ -21,20 +21,15 @@ export function registerOauth(app: FastifyInstance, ctx: Context): void {
       });
     }
     const body = (request.body ?? {}) as Record<string, unknown>;
-    if (typeof body !== 'object' || Array.isArray(body)) {
-      throw new HttpError(400, 'invalid_request', 'The body must be a form');
-    }
+    if (typeof body !== 'object' || Array.isArray(body))
+      throw badRequest('The body must be a form');
     const grantType = field(body, 'grant_type');
 
     if (grantType === 'password') {
       const username = field(body, 'username').trim().toLowerCase();
       const password = field(body, 'password');
       if (!username || !password) {
-        throw new HttpError(
-          400,
-          'invalid_request',
-          'Missing parameters: "username" and "password" required',
-        );
+        throw badRequest('Missing parameters: "username" and "password" required');
       }
       const login = ctx.state.logins.find((l) => l.username === username);
       if (!login || login.password === null || !sameSecret(password, login.password)) {
@@ -48,8 +43,7 @@ export function registerOauth(app: FastifyInstance, ctx: Context): void {
 
     if (grantType === 'refresh_token') {
       const token = field(body, 'refresh_token');
-      if (!token)
-        throw new HttpError(400, 'invalid_request', 'Missing parameter: "refresh_token" required');
+      if (!token) throw badRequest('Missing parameter: "refresh_token" required');
       const issued = ctx.tokens.refresh(token);
       if (!issued) throw new HttpError(400, 'invalid_grant', 'Invalid refresh token');
       return sendJson(reply, issued);

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Context } from '../context';
-import { badRequest, notFound, queryOf } from '../http';
+import { badRequest, notFound, pathOf, queryOf } from '../http';
 import { accountRequestPage, loginPage } from '../pages/public';
 import { siteOf } from '../siteAuth';
 import { sitePicture } from '../siteData/images';
@@ -40,13 +40,13 @@ export function registerPublic(app: FastifyInstance, ctx: Context): void {
     return sendPage(reply, accountRequestPage(true));
   });
   app.get('/img/*', (request, reply) => {
-    const png = sitePicture(siteOf(ctx, request), request.url.split('?')[0] ?? '');
+    const png = sitePicture(siteOf(ctx, request), pathOf(request.url));
     if (!png) throw notFound('No such picture');
     return sendPicture(reply, png, 'image/png');
   });
   // Uploaded journal photos live at unguessable addresses.
   app.get('/uploads/*', (request, reply) => {
-    const upload = siteOf(ctx, request).uploads.get(request.url.split('?')[0] ?? '');
+    const upload = siteOf(ctx, request).uploads.get(pathOf(request.url));
     if (!upload) throw notFound('No such upload');
     return sendPicture(reply, upload.bytes, upload.type);
   });

@@ -6,7 +6,19 @@ import { applyTimesheet } from '../apply/timesheet';
 import { applyVisitAction } from '../apply/visitActions';
 import { SERVER_DATE_TIME } from '../clock';
 import type { Context } from '../context';
-import { DIGITS, forbidden, matching, notFound, originOf, queryOf, sendJson, text } from '../http';
+import {
+  badRequest,
+  DIGITS,
+  faultDuplicate,
+  forbidden,
+  matching,
+  notFound,
+  originOf,
+  pathOf,
+  queryOf,
+  sendJson,
+  text,
+} from '../http';
 import type { Query } from '../http';
 import { signedOutPage } from '../pages/account';
 import { notificationText } from '../pages/notifications';
@@ -19,8 +31,7 @@ import { sendPage, sendSitePage } from './sitePages';
 
 /** "/admin/messages.php/" → "messages"; "/admin/" → "". */
 export function pageName(url: string): string {
-  const path = url.split('?')[0] ?? '';
-  return path
+  return pathOf(url)
     .replace(/^\/admin\/?/, '')
     .replace(/\/+$/, '')
     .replace(/\.php$/, '')
@@ -55,13 +66,10 @@ async function siteGet(ctx: Context, request: FastifyRequest, reply: FastifyRepl
   const req = switchSession(ctx, authenticate(ctx, request), query);
   const page = pageName(request.url);
   const origin = originOf(request);
-  const dupcount = request.fault?.dupcount;
-  const queued = (answer: unknown) =>
-    dupcount === undefined ? answer : [{ success: true, duplicate: true, dupcount }];
 
   if (page === '' && query.json === 'true') return sendJson(reply, adminAnswer(req, origin));
   if (page === 'my-schedule' && query.do !== undefined) {
-    return sendJson(reply, queued(dupcount === undefined ? applyVisitAction(req, query) : null));
+    return sendJson(reply, faultDuplicate(request) ?? applyVisitAction(req, query));
   }
   if (page === 'my-schedule' && query.json === 'true') {
     if (query.v === 'edit') {
@@ -75,7 +83,7 @@ async function siteGet(ctx: Context, request: FastifyRequest, reply: FastifyRepl
     return sendJson(reply, scheduleAnswer(req, origin, range));
   }
   if (page === 'timesheet' && isTimesheetApi(query)) {
-    return sendJson(reply, queued(dupcount === undefined ? applyTimesheet(req, query) : null));
+    return sendJson(reply, faultDuplicate(request) ?? applyTimesheet(req, query));
   }
   if (page === 'index' && query.onesignal !== undefined)
     return registerPush(ctx, req, query, reply);
@@ -94,13 +102,8 @@ async function siteGet(ctx: Context, request: FastifyRequest, reply: FastifyRepl
 
 function registerPush(ctx: Context, req: SiteRequest, query: Query, reply: FastifyReply) {
   const playerId = text(query, 'onesignal', 100) ?? '';
-  if (!/^[A-Za-z0-9-]{1,100}$/.test(playerId)) {
-    return sendJson(
-      reply,
-      { error: 'invalid_request', error_description: '"onesignal" must be a push user id' },
-      400,
-    );
-  }
+  if (!/^[A-Za-z0-9-]{1,100}$/.test(playerId))
+    throw badRequest('"onesignal" must be a push user id');
   const registration = {
     accountId: req.account.id,
     playerId,
@@ -123,15 +126,14 @@ async function sitePost(ctx: Context, request: FastifyRequest, reply: FastifyRep
   if (page === '') return receiveErrorReport(ctx, request, reply);
   const req = authenticate(ctx, request);
   const query = queryOf(request);
-  const dupcount = request.fault?.dupcount;
   if (page === 'my-schedule') {
-    if (dupcount !== undefined)
-      return sendJson(reply, [{ success: true, duplicate: true, dupcount }]);
+    const dup = faultDuplicate(request);
+    if (dup) return sendJson(reply, dup);
     matching(query, 'do', /^sitter_location_moment$/, '"sitter_location_moment"');
     return sendJson(reply, applyPositions(req, query, request.body));
   }
   if (page === 'journal') return receiveJournal(ctx, req, request, reply);
-  throw notFound(`No such page: ${request.url.split('?')[0]}`);
+  throw notFound(`No such page: ${pathOf(request.url)}`);
 }
 
 export function registerSite(app: FastifyInstance, ctx: Context): void {

@@ -5,7 +5,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import { sendJson } from '../http';
+import { pathOf, sendJson } from '../http';
 import { h, page } from '../pages/html';
 
 const API_PREFIXES = [
@@ -43,7 +43,7 @@ export async function registerWebApp(app: FastifyInstance, ctx: Context): Promis
     );
   }
   app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0] ?? '';
+    const path = pathOf(request.url);
     const isApi = API_PREFIXES.some((prefix) => path.startsWith(prefix));
     const wantsPage = (request.headers.accept ?? '').includes('text/html');
     if (dist && !isApi && request.method === 'GET' && wantsPage) {

@@ -26,7 +26,6 @@ function account(
   typeName: string,
   extra: Partial<Account> = {},
 ): Account {
-  const staff = typeName !== 'Client';
   return {
     id,
     email,
@@ -34,7 +33,7 @@ function account(
     lastName: name[1],
     typeName,
     typeCode: { Sitter: '3', Manager: '2', Client: '5', clear: '9' }[typeName] ?? '3',
-    startpage: staff && typeName === 'Sitter' ? 'admin/my-schedule.php' : 'admin/index.php',
+    startpage: typeName === 'Sitter' ? 'admin/my-schedule.php' : 'admin/index.php',
     photo: `/img/users/${id}.png`,
     newMail: 0,
     clientId: null,

@@ -52,7 +52,6 @@ export const JOURNAL_KEYS = new Set([
   'v_medication',
   'v_checklist',
   'v_weather',
-  'v_photos',
   'v_arrival',
   'v_mood',
   'v_visit_ref',

@@ -95,7 +95,6 @@ export function seedJournals(now: DateTime): JournalRecord[] {
         v_medication: spec.sent ? 'am_pill' : '',
         v_checklist: 'Fresh water,Door locked',
         v_weather: 'Sunny',
-        v_photos: photos.join(','),
         v_arrival: '08:03',
         v_mood: 'Happy',
         v_visit_ref: spec.visitId,

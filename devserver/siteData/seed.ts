@@ -13,7 +13,7 @@ import type {
 } from '../state';
 
 import { demoLogins, mainSiteAccounts, MANAGER_ID, secondSiteAccounts } from './accounts';
-import { MAIN_CLIENTS, SECOND_CLIENTS } from './clients';
+import { MAIN_CLIENTS, SECOND_CLIENTS, type ClientInfo } from './clients';
 import { seedJournals } from './journalSeed';
 import { mainVisitSpecs } from './mainVisits';
 import { mainSiteProfile, secondSiteProfile } from './profiles';
@@ -28,10 +28,16 @@ export interface SeedOptions {
   demoPassword?: string;
 }
 
-function emptySite(host: string, profile: SiteProfile, accounts: Account[]): SiteState {
+function emptySite(
+  host: string,
+  profile: SiteProfile,
+  accounts: Account[],
+  clients: readonly ClientInfo[],
+): SiteState {
   return {
     host,
     profile,
+    clients,
     accounts: new Map(accounts.map((account) => [account.id, account])),
     visits: [],
     journals: [],
@@ -109,8 +115,8 @@ export function seedState(options: SeedOptions): StandInState {
   const now = options.clock.zoned();
   const today = now.startOf('day');
 
-  const main = emptySite(options.mainHost, mainSiteProfile(), mainSiteAccounts());
-  main.visits = mainVisitSpecs(today, now).map((spec) => buildVisit(spec, today, MAIN_CLIENTS));
+  const main = emptySite(options.mainHost, mainSiteProfile(), mainSiteAccounts(), MAIN_CLIENTS);
+  main.visits = mainVisitSpecs(today, now).map((spec) => buildVisit(spec, today, main.clients));
   main.journals = seedJournals(now);
   main.messages = seedMessages(now);
   seedTracks(main, now, random);
@@ -121,8 +127,13 @@ export function seedState(options: SeedOptions): StandInState {
     entries: [],
   });
 
-  const second = emptySite(options.secondHost, secondSiteProfile(), secondSiteAccounts());
-  second.visits = secondVisitSpecs().map((spec) => buildVisit(spec, today, SECOND_CLIENTS));
+  const second = emptySite(
+    options.secondHost,
+    secondSiteProfile(),
+    secondSiteAccounts(),
+    SECOND_CLIENTS,
+  );
+  second.visits = secondVisitSpecs().map((spec) => buildVisit(spec, today, second.clients));
   second.messages = seedMessages(now).slice(0, 1);
   seedTracks(second, now, random);
 

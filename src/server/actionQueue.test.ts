@@ -1,31 +1,25 @@
 import { tokenDigest } from '../../devserver/secrets';
-import { DEFAULT_PASSWORDS } from '../../devserver/siteData/accounts';
+import type { StandIn } from '../../devserver/standIn';
 import { contents } from '../platform/storage/memory';
+import { buildAppStore } from '../state/appStore';
 import { addToAssignmentActionQueue, sessionSetQueue } from '../state/sessionBuilders';
 import { USERNAME_KEY } from '../state/storageKeys';
 import type { AppStore } from '../state/store';
 import type { QueueEntry } from '../state/types';
+import { JPEG } from '../testing/fixtures';
 import {
   seededRandom,
   signedInTree,
-  SITTER,
+  sitterVisitIds,
   startFaultProxy,
-  startQueueStandIn,
-  storeFor,
-  type StandIn,
 } from '../testing/queueHarness';
-import { waitUntil } from '../testing/serverHarness';
+import { MANAGER, SITTER, startHarness, waitUntil } from '../testing/serverHarness';
 
 import { clearOutAssignmentActionQueue, MAX_IN_FLIGHT, runReplayPass } from './actionQueue';
 import { addLocation } from './positionQueues';
 import { sessionLogoutUser } from './sessionLogout';
 import { registerSetupRunner } from './setupRunner';
-import { restoreUnsentWork, UNSENT_WORK_KEY } from './unsentWork';
-
-const JPEG =
-  'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////2wBDAf//////////////////////////////////////////////////////////////////////////////////////wAARCAABAAEDASIAAhEBAxEB/8QAFAABAAAAAAAAAAAAAAAAAAAACv/EABQQAQAAAAAAAAAAAAAAAAAAAAD/xAAUAQEAAAAAAAAAAAAAAAAAAAAA/8QAFBEBAAAAAAAAAAAAAAAAAAAAAP/aAAwDAQACEQMRAD8AfwD/2Q==';
-
-const MANAGER = { username: 'manager@brambleway.example', password: DEFAULT_PASSWORDS.manager };
+import { restoreUnsentWork, UNSENT_WORK_KEY, type UnsentWork } from './unsentWork';
 
 let standIn: StandIn;
 let site: string;
@@ -37,7 +31,7 @@ registerSetupRunner((initiatedby, _connected, forceupdate) => () => {
 });
 
 beforeAll(async () => {
-  standIn = await startQueueStandIn();
+  standIn = await startHarness();
   site = standIn.sites[0];
 });
 afterAll(() => standIn.close());
@@ -47,15 +41,12 @@ beforeEach(() => {
   standIn.reset({ keepTokens: true });
   setups.length = 0;
   contents.clear();
-  visitIds = standIn
-    .state()
-    .sites[site]!.visits.filter((v) => v.sitterId === 101 && v.s_status !== 'Canceled')
-    .map((v) => v.id);
+  visitIds = sitterVisitIds(standIn, site);
 });
 afterEach(() => built?.uninstall());
 
 async function storeWith(entries: QueueEntry[], scope = site): Promise<AppStore> {
-  built = storeFor(await signedInTree(scope));
+  built = buildAppStore(await signedInTree(scope));
   for (const entry of entries) built.store.dispatch(addToAssignmentActionQueue(entry));
   return built.store;
 }
@@ -143,9 +134,10 @@ describe('the replay pass', () => {
     const store = await storeWith([action(a, 'slow_key'), action(b, 'fast_key')]);
     standIn.addFault({ path: '/admin/my-schedule', delayMs: 200 });
     const first = store.dispatch(runReplayPass());
-    while (store.getState().session.assignmentActionQueue.length > 1) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
+    await waitUntil(
+      () => store.getState().session.assignmentActionQueue.length <= 1,
+      'the fast answer',
+    );
     // The fast answer has ended the first pass's start; a second pass may begin.
     expect(store.getState().session.Queue).toBeNull();
     expect((await store.dispatch(runReplayPass()).finished).sent).toBe(0);
@@ -233,12 +225,20 @@ describe('the replay pass', () => {
   it('signs out on a repeated duplicate, and keeps the unsent work for the next sign-in', async () => {
     const [a] = visitIds as [string];
     const store = await storeWith([action(a, 'first_key'), action(a, 'other_key')]);
+    // Work another user left on this device earlier outlives the reset too.
+    const earlier = { site: 'other.example', email: 'kim@other.example', loginName: null };
+    const left = { ...earlier, entries: [action(a, 'left_key')], locationQueue: [] };
+    contents.set(UNSENT_WORK_KEY, JSON.stringify([{ ...left, mileageLocationQueue: [] }]));
     standIn.addFault({ path: '/admin/my-schedule', dupcount: 2 });
     await store.dispatch(runReplayPass()).finished;
     await waitUntil(() => !store.getState().session.isAuthenticated, 'the sign-out');
     expect(store.getState().session.assignmentActionQueue).toEqual([]);
-    const kept = JSON.parse(contents.get(UNSENT_WORK_KEY) ?? '[]') as { entries: QueueEntry[] }[];
-    expect(kept.flatMap((k) => k.entries).map((e) => e.do)).toEqual(['other_key']);
+    const keptKeys = () => {
+      const kept = JSON.parse(contents.get(UNSENT_WORK_KEY) ?? '[]') as UnsentWork[];
+      return kept.flatMap((k) => k.entries).map((e) => e.do);
+    };
+    await waitUntil(() => keptKeys().length === 2, 'the kept work');
+    expect(keptKeys()).toEqual(['left_key', 'other_key']);
     // The site's logout page was asked with the token, before the reset took it.
     const logout = standIn.requests().find((r) => r.path === '/admin/logout');
     expect(logout?.tokenDigest).toEqual(expect.any(String));
@@ -254,12 +254,12 @@ describe('the replay pass', () => {
     built?.uninstall();
 
     // Another user of the same site gets none of it.
-    built = storeFor(await signedInTree(site, MANAGER));
+    built = buildAppStore(await signedInTree(site, MANAGER));
     await built.store.dispatch(restoreUnsentWork());
     expect(built.store.getState().session.assignmentActionQueue).toEqual([]);
     built.uninstall();
 
-    built = storeFor(await signedInTree(site));
+    built = buildAppStore(await signedInTree(site));
     const again = built.store;
     await again.dispatch(restoreUnsentWork());
     await again.dispatch(runReplayPass()).finished;

@@ -1,8 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { storage } from '../platform/storage';
 import { removeFromAssignmentActionQueue, sessionSetQueue } from '../state/sessionBuilders';
-import { USERNAME_KEY } from '../state/storageKeys';
 import type { AppDispatch, AppThunk, GetState } from '../state/store';
 import type { QueueEntry } from '../state/types';
 
@@ -16,8 +14,7 @@ import { buildQueueRequest, chainKeys } from './queueRequests';
 import { sessionLogoutUser } from './sessionLogout';
 import { requestSetup, type ForceUpdate } from './setupRunner';
 import { siteOrigin } from './siteOrigin';
-import { resetStore } from './storeReset';
-import { keepUnsentWork, unsentWorkOf } from './unsentWork';
+import { resetKeepingUnsentWork, savedLoginName, unsentWorkOf } from './unsentWork';
 
 /** At most this many queued requests are on their way at once. */
 export const MAX_IN_FLIGHT = 20;
@@ -91,16 +88,14 @@ async function send(
   return apiClient.get(request.url);
 }
 
-/** The site ended the session: sign out, wipe the device, and keep this user's unsent work. */
+/** The site ended the session: sign out and wipe the device, keeping the unsent work. */
 async function siteEndedSession(dispatch: AppDispatch, getState: GetState): Promise<void> {
   const tree = getState();
-  const loginName = await storage.getItem(USERNAME_KEY).catch(() => null);
+  const loginName = await savedLoginName();
   const work = unsentWorkOf(tree, loginName);
   // The logout request must leave with the token, before the reset takes it away.
   await dispatch(sessionLogoutUser()).catch(() => undefined);
-  dispatch(resetStore());
-  // Written after the reset began clearing the device store, so it outlives the reset.
-  await keepUnsentWork(work);
+  await dispatch(resetKeepingUnsentWork(work));
 }
 
 export interface PassOptions {

@@ -4,7 +4,6 @@ import { connectionState } from '../state/appDataBuilders';
 import { buildAppStore } from '../state/appStore';
 import { removeAllAppImages, removeOldAppImagesWithExclusions } from '../state/imageCache';
 import { sessionHandleLogo } from '../state/sessionActions';
-import { getAssignmentTracks } from '../state/tracks';
 import {
   MANAGER,
   settle,
@@ -16,6 +15,7 @@ import {
 
 import { handleClockedInInitially, readNotificationText } from './appDataActions';
 import { chooseSite, impersonateUser, loginSubmit } from './login';
+import { getAssignmentTracks } from './tracks';
 
 let standIn: StandIn;
 withStandIn((started) => (standIn = started));

@@ -10,6 +10,7 @@ import type { AppThunk } from '../state/store';
 import { apiClient } from './apiClient';
 import { sendErrorReport } from './errorReport';
 import { describeFailure } from './failure';
+import { answerData, firstRecord } from './siteAnswers';
 import { siteOrigin } from './siteOrigin';
 
 /** The drawer's HTML and count from the notification answer's text. */
@@ -39,8 +40,7 @@ export const getNotificationData =
       params: { app: 'true', debug: 'aa_gnd', fetch: 'notifications' },
       responseType: 'text',
     });
-    const body = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : null;
-    const next = readNotificationText(body);
+    const next = readNotificationText(answerData(answer));
     const current = getState().appData;
     if (
       next.notificationHtml !== current.notificationHtml ||
@@ -66,10 +66,9 @@ export const handleClockedInInitially =
     const answer: unknown = await apiClient.get(`${origin}/admin/timesheet`, {
       params: { response: 'json', app: 'true', ts: 'true', debug: 'aa_hcii' },
     });
-    const body = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : null;
-    const first: unknown = Array.isArray(body) ? body[0] : null;
-    if (first && typeof first === 'object') {
-      const { start, ts, status } = first as Record<string, unknown>;
+    const first = firstRecord(answerData(answer));
+    if (first) {
+      const { start, ts, status } = first;
       const seconds = Number(ts);
       if (start && ts !== '' && ts != null && Number.isFinite(seconds) && clockedInStatus(status)) {
         dispatch(setTimerStart(seconds));

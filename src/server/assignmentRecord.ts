@@ -1,7 +1,7 @@
 import { time } from '../state/time';
 import type { Assignment, CheckIn, JournalFieldRecord } from '../state/types';
 
-import type { ScheduleAnswer } from './siteAnswers';
+import { siteText as text, type ScheduleAnswer } from './siteAnswers';
 
 type Visit = Record<string, unknown>;
 
@@ -25,25 +25,7 @@ const JOURNAL_MEMBERS = [
   'v_visit',
 ] as const;
 
-const NULL_WHEN_EMPTY = [
-  'allowdrop',
-  's_notes',
-  's_notesfromclient',
-  's_notesfromsitter',
-  's_notestoclient',
-  's_adminnotes',
-  's_prev',
-  's_prevjournals',
-  's_next',
-  'keycount',
-  'tojournal',
-] as const;
-
 const NOT_YET_ARRIVED = new Set(['Accepted', 'Assigned', 'Declined']);
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 function emptyToNull(value: unknown): unknown {
   return value === '' || value === undefined ? null : value;
@@ -90,12 +72,11 @@ function serverWallClock(value: unknown): Date | null {
 }
 
 function checkIn(visit: Visit): CheckIn {
-  const arrivedOnly = visit.s_arrived === 'N/A' || NOT_YET_ARRIVED.has(text(visit.s_status));
-  const completedOnly = visit.s_completed === 'N/A' || NOT_YET_ARRIVED.has(text(visit.s_status));
+  const notYet = NOT_YET_ARRIVED.has(text(visit.s_status));
   return {
     checked_in: false,
-    check_in_time: arrivedOnly ? null : serverWallClock(visit.s_arrived),
-    check_out_time: completedOnly ? null : serverWallClock(visit.s_completed),
+    check_in_time: notYet ? null : serverWallClock(visit.s_arrived),
+    check_out_time: notYet ? null : serverWallClock(visit.s_completed),
     completed: visit.Status === 'Completed',
   };
 }
@@ -142,7 +123,7 @@ export function toAssignment(
   const s_date = text(visit.s_date);
   const s_time = text(visit.s_time);
   const s_time2 = text(visit.s_time2);
-  const record: Assignment = {
+  return {
     id: leadingInteger(visit.id),
     Date: text(visit.Date),
     s_date,
@@ -164,24 +145,24 @@ export function toAssignment(
     addons: visit['Addon Services'],
     s_timeblock: visit.s_timeblock,
     s_status: text(visit.s_status),
-    s_status2: (emptyToNull(visit.s_status2) as string | null) ?? null,
+    s_status2: emptyToNull(visit.s_status2) as string | null,
     s_trip: visit.s_trip,
     icons: visit.icons,
     s_tags: visit.s_tags,
     s_tracks: visit.s_tracks,
     showmap: visit.showmap,
     showonway: visit.showonway,
-    allowdrop: null,
-    s_notes: null,
-    s_notesfromclient: null,
-    s_notesfromsitter: null,
-    s_notestoclient: null,
-    s_adminnotes: null,
-    s_prev: null,
-    s_prevjournals: null,
-    s_next: null,
-    keycount: null,
-    tojournal: null,
+    allowdrop: emptyToNull(visit.allowdrop),
+    s_notes: emptyToNull(visit.s_notes),
+    s_notesfromclient: emptyToNull(visit.s_notesfromclient),
+    s_notesfromsitter: emptyToNull(visit.s_notesfromsitter),
+    s_notestoclient: emptyToNull(visit.s_notestoclient),
+    s_adminnotes: emptyToNull(visit.s_adminnotes),
+    s_prev: emptyToNull(visit.s_prev),
+    s_prevjournals: emptyToNull(visit.s_prevjournals),
+    s_next: emptyToNull(visit.s_next),
+    keycount: emptyToNull(visit.keycount),
+    tojournal: emptyToNull(visit.tojournal),
     firstvisit: listed(answer.fl_first, visit.id),
     lastvisit: listed(answer.fl_last, visit.id),
     color: colorOf(visit, colors),
@@ -189,6 +170,4 @@ export function toAssignment(
     journals: Array.isArray(visit.journals) ? visit.journals.map(journalOf) : [],
     journalData: { fields: journalFieldsWithPhotoList(visit.journal_fields) },
   };
-  for (const member of NULL_WHEN_EMPTY) record[member] = emptyToNull(visit[member]);
-  return record;
 }

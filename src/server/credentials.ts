@@ -1,4 +1,9 @@
-import { isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import {
+  isAxiosError,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { AUTH_API_ROOT, OAUTH_BASIC } from '../app/brand';
 import { storage } from '../platform/storage';
@@ -8,6 +13,7 @@ import type { AuthData } from '../state/types';
 import { apiClient } from './apiClient';
 import { sendErrorReport } from './errorReport';
 import { describeFailure } from './failure';
+import { mayCarryToken, siteOrigin } from './siteOrigin';
 
 /** The body of the token endpoint. */
 export interface TokenResponseBody {
@@ -99,6 +105,40 @@ export function isApiRequest(url: string): boolean {
     path = url.split('?')[0] ?? url;
   }
   return !path.includes('/login') && path !== '/account';
+}
+
+/** Whether the request brings its own Authorization header, as token requests do. */
+export function hasAuthorizationHeader(config: InternalAxiosRequestConfig | undefined): boolean {
+  const headers = config?.headers as Record<string, unknown> | undefined;
+  if (!headers) return false;
+  if (typeof (headers as { has?: unknown }).has === 'function') {
+    return (headers as unknown as { has(name: string): boolean }).has('Authorization');
+  }
+  return Object.keys(headers).some((name) => name.toLowerCase() === 'authorization');
+}
+
+function fullAddress(config: InternalAxiosRequestConfig): string {
+  try {
+    return new URL(config.url ?? '', config.baseURL).toString();
+  } catch {
+    return config.url ?? '';
+  }
+}
+
+/**
+ * Whether a request may carry the access token: one for the selected site, not a token
+ * request, not a sign-in page and not an error report. Both the first request and its
+ * re-send after a renewal follow this rule.
+ */
+export function mayAddToken(
+  config: InternalAxiosRequestConfig,
+  selectedApiScope: string | null,
+): boolean {
+  if (hasAuthorizationHeader(config)) return false;
+  const params = config.params as Record<string, unknown> | undefined;
+  if (params && 'app_error' in params) return false;
+  const url = fullAddress(config);
+  return isApiRequest(url) && mayCarryToken(url, [siteOrigin(selectedApiScope)]);
 }
 
 function failureMessage(status: number | null, headers: unknown, body: TokenResponseBody | null) {

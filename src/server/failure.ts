@@ -25,7 +25,7 @@ function isSecretKey(key: string): boolean {
 }
 
 /** An address with every secret query value replaced. */
-export function withoutSecrets(url: string): string {
+function withoutSecrets(url: string): string {
   const queryStart = url.indexOf('?');
   if (queryStart < 0) return url;
   const params = new URLSearchParams(url.slice(queryStart + 1));

@@ -8,25 +8,12 @@ import {
   authDataFromResponse,
   clearAuthDataAsync,
   configWithAccess,
-  isApiRequest,
+  mayAddToken,
   saveAuthDataAsync,
   type TokenResponseBody,
 } from './credentials';
 import { createRefreshInterceptor } from './refreshInterceptor';
-import { mayCarryToken, siteOrigin } from './siteOrigin';
 import { stashUnsentWork } from './unsentWork';
-
-function hasAuthorization(config: InternalAxiosRequestConfig): boolean {
-  return Boolean(config.headers?.has?.('Authorization'));
-}
-
-function fullAddress(config: InternalAxiosRequestConfig): string {
-  try {
-    return new URL(config.url ?? '', config.baseURL).toString();
-  } catch {
-    return config.url ?? '';
-  }
-}
 
 /**
  * Adds the access token to a request for the selected site, read from the store as the
@@ -39,12 +26,8 @@ export function withAccessToken(
 ): InternalAxiosRequestConfig {
   const { session } = store.getState();
   const token = session.authData.accessToken;
-  if (!session.isAuthenticated || !token || hasAuthorization(config)) return config;
-  const params = config.params as Record<string, unknown> | undefined;
-  if (params && 'app_error' in params) return config;
-  const url = fullAddress(config);
-  if (!isApiRequest(url)) return config;
-  if (!mayCarryToken(url, [siteOrigin(session.authData.selectedApiScope)])) return config;
+  if (!session.isAuthenticated || !token) return config;
+  if (!mayAddToken(config, session.authData.selectedApiScope)) return config;
   return configWithAccess(config, token);
 }
 

@@ -19,6 +19,7 @@ import {
   bodyOf,
   readAdminAnswer,
   readScheduleAnswer,
+  siteText as text,
   type AdminAnswer,
   type SiteRecord,
 } from './siteAnswers';
@@ -28,16 +29,12 @@ export interface PendingRequests {
   admin?: Promise<unknown> | null;
 }
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 function isNoPath(value: string): boolean {
   return value === '' || value.toLowerCase() === 'none';
 }
 
 /** The start page: `u_startpage` cut after its first ".php", less leading "admin/". */
-export function startPageOf(u_startpage: unknown): string {
+function startPageOf(u_startpage: unknown): string {
   const page = text(u_startpage);
   const at = page.indexOf('.php');
   if (at < 0) return page;
@@ -45,7 +42,7 @@ export function startPageOf(u_startpage: unknown): string {
 }
 
 /** The addresses of the site logo and the user photo (the photo falls back to the logo). */
-export function picturesOf(
+function picturesOf(
   origin: string,
   admin: Pick<AdminAnswer, 'account' | 'settings'>,
 ): { logo: string | null; photo: string | null } {

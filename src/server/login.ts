@@ -20,6 +20,7 @@ import {
 import { sendErrorReport } from './errorReport';
 import { describeFailure } from './failure';
 import { setupData, setupDataOnlyAtLogin } from './setupData';
+import { answerData, firstRecord } from './siteAnswers';
 import { siteOrigin } from './siteOrigin';
 import { restoreUnsentWork } from './unsentWork';
 
@@ -43,6 +44,11 @@ async function savedSelection(): Promise<SavedSelection | null> {
   } catch {
     return null;
   }
+}
+
+/** Records the chosen site and who chose it, read back by `savedSelection` at the next sign-in. */
+export function saveSelection(record: SavedSelection): void {
+  storage.setItem(SELECTED_API_SCOPE_DATA_KEY, JSON.stringify(record)).catch(() => undefined);
 }
 
 /** The site to open without asking, or null when the user must pick one. */
@@ -135,9 +141,9 @@ export const impersonateUser =
           ? { json: 'true', app: 'true', theme: 'Switch' }
           : { json: 'true', app: 'true', loginas: String(accountId) };
       const answer: unknown = await apiClient.get(`${origin}/admin/`, { params });
-      const body = (answer as { data?: unknown } | null)?.data;
-      const first: unknown = Array.isArray(body) ? body[0] : null;
-      if (!first || typeof first !== 'object' || !('account' in first)) {
+      const body = answerData(answer);
+      const first = firstRecord(body);
+      if (!first || !('account' in first)) {
         throw new Error(`The site did not switch: ${JSON.stringify(body ?? null)}`);
       }
       await dispatch(

@@ -16,28 +16,43 @@ export function isQueuedPoint(queue: readonly LocationPoint[], point: LocationPo
   return queue.some((queued) => samePlaceAndTime(queued, point));
 }
 
-/** Queues a visit position unless the same place and time is queued; true when added. */
-export function addLocation(point: LocationPoint): AppThunk<Promise<boolean>> {
-  return (dispatch, getState) => {
-    if (isQueuedPoint(getState().session.locationQueue, point)) return Promise.resolve(false);
-    dispatch(addToLocationQueue(point));
-    return Promise.resolve(true);
-  };
+// The two position queues. Each empties into one submission entry; the mileage one is marked
+// for the timesheet.
+const QUEUES = {
+  visit: {
+    points: (tree: StateTree) => tree.session.locationQueue,
+    add: addToLocationQueue,
+    remove: removeFromLocationQueue,
+    marks: {},
+  },
+  mileage: {
+    points: (tree: StateTree) => tree.session.mileageLocationQueue,
+    add: addToMileageLocationQueue,
+    remove: removeFromMileageLocationQueue,
+    marks: { timesheet: 'true' },
+  },
+} as const;
+
+type QueueKind = keyof typeof QUEUES;
+
+function addPoint(kind: QueueKind) {
+  const { points, add } = QUEUES[kind];
+  return (point: LocationPoint): AppThunk<Promise<boolean>> =>
+    (dispatch, getState) => {
+      if (isQueuedPoint(points(getState()), point)) return Promise.resolve(false);
+      dispatch(add(point));
+      return Promise.resolve(true);
+    };
 }
+
+/** Queues a visit position unless the same place and time is queued; true when added. */
+export const addLocation = addPoint('visit');
 
 /** Queues a mileage position unless the same place and time is queued; true when added. */
-export function addMileageLocation(point: LocationPoint): AppThunk<Promise<boolean>> {
-  return (dispatch, getState) => {
-    if (isQueuedPoint(getState().session.mileageLocationQueue, point)) {
-      return Promise.resolve(false);
-    }
-    dispatch(addToMileageLocationQueue(point));
-    return Promise.resolve(true);
-  };
-}
+export const addMileageLocation = addPoint('mileage');
 
 /** What a submission carries of a point: never the visit ids. */
-export function trackPointOf(point: LocationPoint, nowSeconds: number): TrackSubmissionPoint {
+function trackPointOf(point: LocationPoint, nowSeconds: number): TrackSubmissionPoint {
   const seconds = typeof point.timestamp === 'number' ? point.timestamp : nowSeconds;
   return {
     dis: point.dis ?? null,
@@ -51,22 +66,8 @@ function nowInSeconds(): number {
   return Math.floor(Date.now() / 1000);
 }
 
-// Each queue empties into one submission entry; the mileage one is marked for the timesheet.
-const SUBMISSIONS = {
-  visit: {
-    points: (tree: StateTree) => tree.session.locationQueue,
-    remove: removeFromLocationQueue,
-    marks: {},
-  },
-  mileage: {
-    points: (tree: StateTree) => tree.session.mileageLocationQueue,
-    remove: removeFromMileageLocationQueue,
-    marks: { timesheet: 'true' },
-  },
-} as const;
-
-function submitQueue(kind: keyof typeof SUBMISSIONS): AppThunk<Promise<true>> {
-  const { points, remove, marks } = SUBMISSIONS[kind];
+function submitQueue(kind: QueueKind): AppThunk<Promise<true>> {
+  const { points, remove, marks } = QUEUES[kind];
   return (dispatch, getState) => {
     const now = nowInSeconds();
     const tracks = points(getState()).map((point) => {

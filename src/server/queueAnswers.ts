@@ -1,14 +1,10 @@
 import type { QueueEntry } from '../state/types';
 
 import type { ForceUpdate } from './setupRunner';
+import { answerData, firstRecord } from './siteAnswers';
 
 export type AnswerVerdict =
   { accepted: false } | { accepted: true; duplicate: boolean; dupcount: number };
-
-function firstElement(data: unknown): Record<string, unknown> | null {
-  const first: unknown = Array.isArray(data) ? data[0] : undefined;
-  return typeof first === 'object' && first !== null ? (first as Record<string, unknown>) : null;
-}
 
 function readsAsZero(value: unknown): boolean {
   return typeof value === 'string' && value.trim() !== '' && Number(value) === 0;
@@ -19,9 +15,7 @@ function readsAsZero(value: unknown): boolean {
  * first element, or with a `success` text of 0 is not taken; any other `success` is.
  */
 export function judgeAnswer(answer: unknown): AnswerVerdict {
-  const data =
-    typeof answer === 'object' && answer !== null ? (answer as { data?: unknown }).data : undefined;
-  const first = firstElement(data);
+  const first = firstRecord(answerData(answer));
   if (!first || !('success' in first) || readsAsZero(first.success)) return { accepted: false };
   const duplicate = first.duplicate === true || first.duplicate === 1 || first.duplicate === '1';
   const dupcount = Number(first.dupcount);

@@ -6,16 +6,17 @@ export type QueueRequest =
   | { kind: 'positions'; method: 'POST'; url: string; body: { tracks: unknown } }
   | { kind: 'timesheet' | 'schedule'; method: 'GET'; url: string };
 
-export function isJournalEntry(entry: QueueEntry): boolean {
+function isJournalEntry(entry: QueueEntry): boolean {
   return entry.do === 'add' || entry.do === 'update';
 }
 
-export function isPositionEntry(entry: QueueEntry): boolean {
+function isPositionEntry(entry: QueueEntry): boolean {
   return entry.do === 'sitter_location_moment' && Array.isArray(entry.tracks);
 }
 
+// Asked after isPositionEntry: mileage positions carry the timesheet mark too.
 function isTimesheetEntry(entry: QueueEntry): boolean {
-  return entry.timesheet === 'true' && !isPositionEntry(entry);
+  return entry.timesheet === 'true';
 }
 
 /** A field's value as the site reads it; undefined leaves the field out. */

@@ -4,7 +4,7 @@ import { contents as storageContents } from '../platform/storage/memory';
 import { addToAssignmentActionQueue, sessionOpen } from '../state/sessionBuilders';
 import type { AppStore } from '../state/store';
 import { makeVisitAction } from '../testing/fixtures';
-import { signedInStore, SITTER, withStandIn } from '../testing/serverHarness';
+import { settle, signedInStore, SITTER, withStandIn } from '../testing/serverHarness';
 
 import { apiClient } from './apiClient';
 import { siteOrigin } from './siteOrigin';
@@ -44,6 +44,26 @@ describe('token renewal', () => {
     expect(resent).toHaveLength(count);
     for (const request of resent) expect(request.tokenDigest).toBe(tokenDigest(newToken));
     expect(store.getState().appData.failedResponse).toBe(false);
+    uninstall();
+  });
+
+  it.each([
+    ['an error report', 'POST', '/admin/', { app_error: '{}', source: 'test' }],
+    ['a sign-in page', 'GET', '/account', { app: 'true' }],
+  ])('%s re-sent after the renewal still carries no token', async (_name, method, path, params) => {
+    const { store, uninstall } = await signedInStore(SITTER);
+    await settle();
+    const origin = siteOrigin(store.getState().session.authData.selectedApiScope);
+    const since = standIn.requests().at(-1)?.seq ?? 0;
+    standIn.addFault({ path, method, status: 401, count: 1 });
+
+    await apiClient.request({ method, url: `${origin}${path}`, params }).catch(() => undefined);
+
+    expect(tokenRequests(since)).toHaveLength(1);
+    const sent = standIn
+      .requests(since)
+      .filter((request) => request.method === method && request.path === path);
+    expect(sent.map((request) => request.tokenDigest)).toEqual([null, null]);
     uninstall();
   });
 

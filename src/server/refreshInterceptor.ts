@@ -9,8 +9,13 @@ import { createHttpClient } from '../platform/http';
 import { setFailedResponse } from '../state/appDataBuilders';
 import type { AppStore } from '../state/store';
 
-import { accessWithRefresh, configWithAccess, type TokenResponseBody } from './credentials';
-import { mayCarryToken, siteOrigin } from './siteOrigin';
+import {
+  accessWithRefresh,
+  configWithAccess,
+  hasAuthorizationHeader,
+  mayAddToken,
+  type TokenResponseBody,
+} from './credentials';
 
 export type OnRefreshed = (
   response: AxiosResponse<TokenResponseBody>,
@@ -20,15 +25,6 @@ export type OnRefreshFailed = () => Promise<unknown> | unknown;
 export interface RefreshInterceptor {
   onFulfilled: (response: AxiosResponse) => AxiosResponse;
   onRejected: (error: unknown) => Promise<unknown>;
-}
-
-function hasAuthorizationHeader(config: InternalAxiosRequestConfig | undefined): boolean {
-  const headers = config?.headers as Record<string, unknown> | undefined;
-  if (!headers) return false;
-  if (typeof (headers as { has?: unknown }).has === 'function') {
-    return (headers as unknown as { has(name: string): boolean }).has('Authorization');
-  }
-  return Object.keys(headers).some((name) => name.toLowerCase() === 'authorization');
 }
 
 function isExpiredAuthorisation(error: AxiosError): boolean {
@@ -60,9 +56,8 @@ export function createRefreshInterceptor(
 
   // A re-send carries the token only where the first request could carry it.
   function resend(config: InternalAxiosRequestConfig, accessToken: string) {
-    const origin = siteOrigin(store.getState().session.authData.selectedApiScope);
-    const url = new URL(config.url ?? '', config.baseURL ?? origin).toString();
-    const next = mayCarryToken(url, [origin]) ? configWithAccess(config, accessToken) : config;
+    const scope = store.getState().session.authData.selectedApiScope;
+    const next = mayAddToken(config, scope) ? configWithAccess(config, accessToken) : config;
     return plain.request(next);
   }
 

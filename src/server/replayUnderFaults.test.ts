@@ -1,27 +1,26 @@
+import type { StandIn } from '../../devserver/standIn';
+import { buildAppStore } from '../state/appStore';
 import { loadAllDataFromDeviceStorage, saveAllUserData } from '../state/persistence';
 import { addToAssignmentActionQueue } from '../state/sessionBuilders';
 import type { QueueEntry } from '../state/types';
+import { JPEG } from '../testing/fixtures';
 import {
   seededRandom,
   signedInTree,
+  sitterVisitIds,
   startFaultProxy,
-  startQueueStandIn,
-  storeFor,
   type FaultProxy,
-  type StandIn,
 } from '../testing/queueHarness';
+import { startHarness } from '../testing/serverHarness';
 
 import { runReplayPass } from './actionQueue';
 import { addLocation, addMileageLocation } from './positionQueues';
-
-const JPEG =
-  'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////2wBDAf//////////////////////////////////////////////////////////////////////////////////////wAARCAABAAEDASIAAhEBAxEB/8QAFAABAAAAAAAAAAAAAAAAAAAACv/EABQQAQAAAAAAAAAAAAAAAAAAAAD/xAAUAQEAAAAAAAAAAAAAAAAAAAAA/8QAFBEBAAAAAAAAAAAAAAAAAAAAAP/aAAwDAQACEQMRAD8AfwD/2Q==';
 
 let standIn: StandIn;
 let proxy: FaultProxy;
 
 beforeAll(async () => {
-  standIn = await startQueueStandIn();
+  standIn = await startHarness();
   proxy = await startFaultProxy(
     standIn.sites[0],
     0.3,
@@ -100,13 +99,9 @@ function mixedWork(visits: string[]) {
 
 it('replays 200 mixed entries under 30 % faults and restarts: each applied once, in order, none lost', async () => {
   const site = standIn.sites[0];
-  const visits = standIn
-    .state()
-    .sites[site]!.visits.filter((v) => v.sitterId === 101 && v.s_status !== 'Canceled')
-    .map((v) => v.id)
-    .slice(0, 8);
+  const visits = sitterVisitIds(standIn, site).slice(0, 8);
   const { entries, positions } = mixedWork(visits);
-  let built = storeFor(await signedInTree(proxy.scope));
+  let built = buildAppStore(await signedInTree(proxy.scope));
   // Positions arrive between passes, as the recorder takes them.
   const pending = [...positions];
   for (const entry of entries) built.store.dispatch(addToAssignmentActionQueue(entry));
@@ -126,7 +121,7 @@ it('replays 200 mixed entries under 30 % faults and restarts: each applied once,
       await built.store.dispatch(saveAllUserData());
       await pass.finished;
       built.uninstall();
-      built = storeFor((await loadAllDataFromDeviceStorage())!);
+      built = buildAppStore((await loadAllDataFromDeviceStorage())!);
       restarts++;
     } else {
       await pass.finished;

@@ -5,7 +5,6 @@ import { runRootSetup } from '../app/rootSetup';
 import { connectionState } from '../state/appDataBuilders';
 import { buildAppStore } from '../state/appStore';
 import { sessionSetUser } from '../state/sessionBuilders';
-import { getAssignmentTracks } from '../state/tracks';
 import {
   expectNoLeakedReports,
   resetDevice,
@@ -14,13 +13,16 @@ import {
   settle,
   stopHarness,
 } from '../testing/serverHarness';
+import { testBuildSettings } from '../testing/testSettings';
 
 import { saveUuid } from './appDataActions';
 import { impersonateUser, loginSubmit } from './login';
+import { getAssignmentTracks } from './tracks';
 
 // Unique values: any of them in a report or a log line is a leak.
 const PASSWORD = `pw-canary-${randomUUID()}`;
-const CREDENTIAL = 'dGVzdDpx';
+// The credential the test build sends.
+const CREDENTIAL = testBuildSettings.oauthBasic;
 const SITTER = { username: 'sitter@brambleway.example', password: PASSWORD };
 
 let standIn: StandIn;

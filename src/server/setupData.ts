@@ -28,7 +28,7 @@ import { isClockedIn, loadFromApi, takePictures } from './loadFromApi';
 import { restoreFromDevice } from './restoreFromDevice';
 import { sessionLogoutUser } from './sessionLogout';
 import { registerSetupRunner, type ForceUpdate } from './setupRunner';
-import { isNonEmptyListBody, readAdminAnswer } from './siteAnswers';
+import { answerData, isNonEmptyListBody, readAdminAnswer } from './siteAnswers';
 import { siteOrigin } from './siteOrigin';
 import { resetStore } from './storeReset';
 
@@ -82,6 +82,7 @@ export const setupData =
   async (dispatch, getState) => {
     const tree = getState();
     if (tree.session.user.userType === 'clear') {
+      // The site asks for this device to be wiped: kept unsent work goes with the rest.
       console.log('start resetStore');
       await dispatch(sessionLogoutUser()).catch(() => undefined);
       dispatch(resetStore());
@@ -173,7 +174,7 @@ export const setupDataOnlyAtLogin =
       const answer: unknown = await apiClient.get(`${origin}/admin/`, {
         params: { json: 'true', app: 'true', debug: 'la_setupDataOnlyAtLogin' },
       });
-      adminResponse = { data: (answer as { data?: unknown } | null)?.data ?? null };
+      adminResponse = { data: answerData(answer) ?? null };
       // A broken answer is not kept: the quick loads would read it until a full one.
       if (!isNonEmptyListBody(adminResponse)) {
         throw new Error('Error with adminResponse data from /admin/?json=true');

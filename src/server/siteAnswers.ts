@@ -30,6 +30,24 @@ function isRecord(value: unknown): value is SiteRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A site value as text; a missing value reads as ''. */
+export function siteText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The body of an answer, or undefined when there is no answer record. */
+export function answerData(answer: unknown): unknown {
+  return typeof answer === 'object' && answer !== null
+    ? (answer as { data?: unknown }).data
+    : undefined;
+}
+
+/** The first element of a list body when it is an object, otherwise null. */
+export function firstRecord(data: unknown): SiteRecord | null {
+  const first: unknown = Array.isArray(data) ? data[0] : undefined;
+  return typeof first === 'object' && first !== null ? (first as SiteRecord) : null;
+}
+
 /** The body of an answer: a completion without one (a passed-on failure) is a failure. */
 export function bodyOf(what: string, answer: unknown): unknown {
   if (!isRecord(answer) || !('data' in answer)) throw new SiteAnswerError(what, 'has no body');

@@ -7,6 +7,7 @@ import type { AppThunk } from '../state/store';
 import type { LocationPoint, QueueEntry, StateTree } from '../state/types';
 
 import { addLocation, addMileageLocation, isQueuedPoint } from './positionQueues';
+import { resetStore } from './storeReset';
 
 /** Unsent work of signed-out sessions, kept until the same user signs in to the same site. */
 export const UNSENT_WORK_KEY = '@VudOvuririStorage:UnsentWork';
@@ -25,8 +26,15 @@ function sameName(a: string | null | undefined, b: string | null | undefined): b
   return Boolean(a && b && a.trim().toLowerCase() === b.trim().toLowerCase());
 }
 
+/** Names of one owner's records: both missing counts as the same. */
+function sameKeptName(a: string | null, b: string | null): boolean {
+  return (!a && !b) || sameName(a, b);
+}
+
 function sameOwner(a: UnsentWork, b: UnsentWork): boolean {
-  return a.site === b.site && sameName(a.email, b.email) && sameName(a.loginName, b.loginName);
+  return (
+    a.site === b.site && sameKeptName(a.email, b.email) && sameKeptName(a.loginName, b.loginName)
+  );
 }
 
 async function readStashes(): Promise<UnsentWork[]> {
@@ -86,7 +94,8 @@ export async function keepUnsentWork(work: UnsentWork | null): Promise<void> {
   await writeStashes(stashes);
 }
 
-async function savedLoginName(): Promise<string | null> {
+/** The name the user last signed in with, or null when the device cannot say. */
+export async function savedLoginName(): Promise<string | null> {
   try {
     return await storage.getItem(USERNAME_KEY);
   } catch {
@@ -102,6 +111,20 @@ export function stashUnsentWork(): AppThunk<Promise<void>> {
   return async (_dispatch, getState) => {
     const loginName = await savedLoginName();
     await keepUnsentWork(unsentWorkOf(getState(), loginName));
+  };
+}
+
+/**
+ * Resets the store and the device store, keeping the work kept for every user and adding
+ * `work`: a plain reset would clear the kept work with the rest of the device store.
+ */
+export function resetKeepingUnsentWork(work: UnsentWork | null): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const kept = await readStashes().catch(() => []);
+    dispatch(resetStore());
+    // Written after the reset began clearing the device store, so it outlives the reset.
+    if (kept.length > 0) await writeStashes(kept);
+    await keepUnsentWork(work);
   };
 }
 

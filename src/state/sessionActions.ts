@@ -1,4 +1,4 @@
-import { removeOldAppImagesWithExclusions, downloadAppImage } from './imageCache';
+import { downloadAppImage } from './imageCache';
 import { saveAllUserData } from './persistence';
 import {
   sessionSaveSelectedApiScope,
@@ -7,8 +7,6 @@ import {
   setCurrentSideMenuRoute,
 } from './sessionBuilders';
 import type { AppThunk } from './store';
-
-export { removeOldAppImagesWithExclusions };
 
 export const sessionSaveSelectedApiScopeAsynchronously =
   (selectedApiScope: string | null): AppThunk<void> =>

@@ -1,4 +1,4 @@
-import type { ActionOf, OptionFields } from './actions';
+import type { ActionFields, ActionOf, OptionFields } from './actions';
 import type { AuthData, QueueEntry, LocationPoint, SiteValue } from './types';
 
 // Plain builders of the session slice's actions, parameters in the order the callers give them.
@@ -20,10 +20,7 @@ export const sessionOpen = (
 
 /** SESSION_OPEN with the five token fields of a credentials record. */
 export const sessionOpenWith = (
-  credentials: Pick<
-    AuthData,
-    'accessToken' | 'expireDate' | 'refreshToken' | 'scopes' | 'tokenType'
-  >,
+  credentials: ActionFields['SESSION_OPEN'],
 ): ActionOf<'SESSION_OPEN'> =>
   sessionOpen(
     credentials.accessToken,

@@ -62,6 +62,10 @@ export function makeAssignment(id: number, overrides: Partial<Assignment> = {}):
   };
 }
 
+/** A 1×1 JPEG as a data address, for journal photos. */
+export const JPEG =
+  'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////2wBDAf//////////////////////////////////////////////////////////////////////////////////////wAARCAABAAEDASIAAhEBAxEB/8QAFAABAAAAAAAAAAAAAAAAAAAACv/EABQQAQAAAAAAAAAAAAAAAAAAAAD/xAAUAQEAAAAAAAAAAAAAAAAAAAAA/8QAFBEBAAAAAAAAAAAAAAAAAAAAAP/aAAwDAQACEQMRAD8AfwD/2Q==';
+
 /** A queued visit action as the schedule builds it. */
 export function makeVisitAction(id: number, doKey = 'sitter_arrived'): QueueEntry {
   return {

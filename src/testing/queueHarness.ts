@@ -1,15 +1,14 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-export type { StandIn } from '../../devserver/standIn';
+import { createRandom } from '../../devserver/random';
+import { SITTER_ID } from '../../devserver/siteData/accounts';
+import type { StandIn } from '../../devserver/standIn';
 import { authDataFromResponse, accessWithPassword } from '../server/credentials';
-import { buildAppStore, type BuiltAppStore } from '../state/appStore';
 import type { StateTree } from '../state/types';
 
 import { signedInTreeOf } from './fixtures';
 import { SITTER } from './serverHarness';
-
-export { SITTER, startHarness as startQueueStandIn } from './serverHarness';
 
 /** A tree signed in to `site` with fresh tokens of the stand-in. */
 export async function signedInTree(
@@ -20,8 +19,12 @@ export async function signedInTree(
   return signedInTreeOf(site, authDataFromResponse({ data: signIn.data }), user.username);
 }
 
-export function storeFor(tree: StateTree): BuiltAppStore {
-  return buildAppStore(tree);
+/** The ids of the demo sitter's visits on `site` that are not canceled. */
+export function sitterVisitIds(standIn: StandIn, site: string): string[] {
+  return standIn
+    .state()
+    .sites[site]!.visits.filter((v) => v.sitterId === SITTER_ID && v.s_status !== 'Canceled')
+    .map((v) => v.id);
 }
 
 export interface FaultProxy {
@@ -31,7 +34,6 @@ export interface FaultProxy {
   counts: Record<FaultKind | 'passed', number>;
   /** Requests open at once now, and the most seen. */
   load: { open: number; most: number };
-  failRate: number;
   close(): Promise<void>;
 }
 
@@ -101,7 +103,6 @@ export async function startFaultProxy(
     scope: `127.0.0.1:${proxyPort}`,
     counts,
     load,
-    failRate,
     close: () =>
       new Promise<void>((resolve) => {
         proxy.closeAllConnections();
@@ -112,12 +113,5 @@ export async function startFaultProxy(
 
 /** A small seeded random source, so a failing run can be repeated. */
 export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  return createRandom(seed).next;
 }

@@ -1,4 +1,5 @@
 // Test helper: the stand-in on this worker's port, and stores signed in to one of its sites.
+import { DEFAULT_PASSWORDS } from '../../devserver/siteData/accounts';
 import { startStandIn, type StandIn, type StandInOptions } from '../../devserver/standIn';
 import { resetFiles } from '../platform/files/memory';
 import { resetPush } from '../platform/push/memory';
@@ -7,11 +8,17 @@ import { loginSubmit } from '../server/login';
 import { connectionState } from '../state/appDataBuilders';
 import { buildAppStore, type BuiltAppStore } from '../state/appStore';
 
-import { testStandInPort } from './testSettings';
+import { testBuildSettings, testStandInPort } from './testSettings';
 
-export const SITTER = { username: 'sitter@brambleway.example', password: 'sitter-demo' };
-export const MANAGER = { username: 'manager@brambleway.example', password: 'manager-demo' };
-export const TWO_SITES = { username: 'riley@brambleway.example', password: 'twosites-demo' };
+export const SITTER = { username: 'sitter@brambleway.example', password: DEFAULT_PASSWORDS.sitter };
+export const MANAGER = {
+  username: 'manager@brambleway.example',
+  password: DEFAULT_PASSWORDS.manager,
+};
+export const TWO_SITES = {
+  username: 'riley@brambleway.example',
+  password: DEFAULT_PASSWORDS.twoSites,
+};
 
 /**
  * Starts the stand-in on this worker's port: the brand server of the test build, and the
@@ -22,7 +29,8 @@ export async function startHarness(
 ): Promise<StandIn> {
   current = await startStandIn({
     port: testStandInPort,
-    clientCredential: 'dGVzdDpx',
+    // The credential the test build sends, so the brand server takes it.
+    clientCredential: testBuildSettings.oauthBasic,
     control: true,
     quiet: true,
     ...options,
@@ -58,13 +66,14 @@ export function expectNoLeakedReports(standIn: StandIn): void {
 
 /** Lets the background work of the last test (pictures, notifications) end, then stops. */
 export async function stopHarness(standIn: StandIn): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 150));
+  await settle(standIn);
   await standIn.close();
 }
 
 /**
- * One stand-in for a test file: started before its tests, checked for leaked secrets and
- * stopped after them, reset with the device doubles before each test.
+ * One stand-in for a test file: started before its tests and stopped after them, reset with
+ * the device doubles before each test. A reset drops the reports received, so they are
+ * checked for leaked secrets before each reset and once more after the last test settles.
  */
 export function withStandIn(onStarted: (standIn: StandIn) => void): void {
   let standIn: StandIn;
@@ -73,12 +82,18 @@ export function withStandIn(onStarted: (standIn: StandIn) => void): void {
     onStarted(standIn);
   });
   afterAll(async () => {
-    expectNoLeakedReports(standIn);
+    // Stopped first, so a failed check leaves no server open; the state stays readable.
     await stopHarness(standIn);
+    expectNoLeakedReports(standIn);
   });
   beforeEach(() => {
-    resetDevice();
-    standIn.reset();
+    // Reset even after a failed check, so one leak fails one test, not every later one.
+    try {
+      expectNoLeakedReports(standIn);
+    } finally {
+      resetDevice();
+      standIn.reset();
+    }
   });
 }
 
@@ -88,9 +103,9 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * Lets the background work a test started (pictures, notifications, reports) settle: waits
  * until the stand-in has heard nothing new for a while, so a slow machine waits longer.
  */
-export async function settle(): Promise<void> {
+export async function settle(standIn: StandIn | null = current): Promise<void> {
   const heard = () =>
-    current ? current.requests().length + current.state().errorReports.length : 0;
+    standIn ? standIn.requests().length + standIn.state().errorReports.length : 0;
   await pause(100);
   for (let waited = 0, before = heard(); waited < 5000; waited += 100) {
     await pause(100);

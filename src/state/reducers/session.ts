@@ -15,9 +15,18 @@ function userFrom(action: UserFields): User {
   };
 }
 
-function without<T>(list: readonly T[], item: T): readonly T[] {
+type QueueKey = 'assignmentActionQueue' | 'locationQueue' | 'mileageLocationQueue';
+
+/** The state without one item of a queue; the same state when the item is not queued. */
+function removeFromQueue<K extends QueueKey>(
+  state: SessionState,
+  key: K,
+  item: SessionState[K][number],
+): SessionState {
+  const list: readonly SessionState[K][number][] = state[key];
   const index = list.indexOf(item);
-  return index < 0 ? list : [...list.slice(0, index), ...list.slice(index + 1)];
+  if (index < 0) return state;
+  return { ...state, [key]: [...list.slice(0, index), ...list.slice(index + 1)] };
 }
 
 const OPTION_FIELDS = [
@@ -91,26 +100,18 @@ export const sessionReducer = createReducer<SessionState>(initialSession, {
     if (queue.some((queued) => isDuplicateEntry(paramObject, queued))) return state;
     return { ...state, assignmentActionQueue: [...queue, withTextDates(paramObject)] };
   },
-  REMOVE_FROM_ASSIGNMENT_ACTION_QUEUE: (state, { paramObject }) => {
-    const queue = without(state.assignmentActionQueue, paramObject);
-    return queue === state.assignmentActionQueue
-      ? state
-      : { ...state, assignmentActionQueue: queue };
-  },
+  REMOVE_FROM_ASSIGNMENT_ACTION_QUEUE: (state, { paramObject }) =>
+    removeFromQueue(state, 'assignmentActionQueue', paramObject),
   ADD_TO_LOCATION_QUEUE: (state, { location }) => ({
     ...state,
     locationQueue: [...state.locationQueue, location],
   }),
-  REMOVE_FROM_LOCATION_QUEUE: (state, { location }) => {
-    const queue = without(state.locationQueue, location);
-    return queue === state.locationQueue ? state : { ...state, locationQueue: queue };
-  },
+  REMOVE_FROM_LOCATION_QUEUE: (state, { location }) =>
+    removeFromQueue(state, 'locationQueue', location),
   ADD_TO_MILEAGE_LOCATION_QUEUE: (state, { location }) => ({
     ...state,
     mileageLocationQueue: [...state.mileageLocationQueue, location],
   }),
-  REMOVE_FROM_MILEAGE_LOCATION_QUEUE: (state, { location }) => {
-    const queue = without(state.mileageLocationQueue, location);
-    return queue === state.mileageLocationQueue ? state : { ...state, mileageLocationQueue: queue };
-  },
+  REMOVE_FROM_MILEAGE_LOCATION_QUEUE: (state, { location }) =>
+    removeFromQueue(state, 'mileageLocationQueue', location),
 });

@@ -1,15 +1,16 @@
 import { AUTH_API_ROOT } from '../app/brand';
-import { apiClient } from '../server/apiClient';
-import { sendErrorReport } from '../server/errorReport';
-import { describeFailure } from '../server/failure';
-import { siteOrigin } from '../server/siteOrigin';
+import { setAssignmentTracks } from '../state/setters';
+import type { AppThunk } from '../state/store';
+import type { TrackPoint } from '../state/types';
 
-import { setAssignmentTracks } from './setters';
-import type { AppThunk } from './store';
-import type { TrackPoint } from './types';
+import { apiClient } from './apiClient';
+import { sendErrorReport } from './errorReport';
+import { describeFailure } from './failure';
+import { answerData } from './siteAnswers';
+import { siteOrigin } from './siteOrigin';
 
 function tracksOf(answer: unknown): TrackPoint[] | null {
-  const body = (answer as { data?: unknown } | null)?.data;
+  const body = answerData(answer);
   if (!Array.isArray(body)) throw new Error('The track answer is not a list');
   const fifth: unknown = body[4];
   const output = (fifth as { output?: unknown } | null)?.output;

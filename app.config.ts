@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// One build per brand: QUILLOW_BUNDLE_ID picks the variant (its bundle identifier and
+// One build per brand: QUILLOW_BRAND picks the variant (its bundle identifier and
 // package name). The brand is then settled at run time from the identifier itself.
 const BRAND_VARIANTS: Record<string, { name: string; ios: string; android: string }> = {
   quillow: { name: 'Quillow', ios: 'com.quillow.app', android: 'com.quillow.app' },
@@ -36,6 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       authApiRoot: process.env.QUILLOW_AUTH_API_ROOT ?? '',
       oauthBasic: process.env.QUILLOW_OAUTH_BASIC ?? '',
       webBundleId: process.env.QUILLOW_WEB_BUNDLE_ID ?? '',
+      helpDeskHost: process.env.QUILLOW_HELP_DESK_HOST ?? '',
     },
   };
 };

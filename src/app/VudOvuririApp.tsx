@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { AuthScopePicker } from '../login/AuthScopePicker';
 import { LoginNavigator } from '../login/LoginNavigator';
@@ -7,7 +7,7 @@ import { addBackPressListener } from '../platform/backHandler';
 import { reachability } from '../platform/reachability';
 import type { ForceUpdate } from '../server/setupRunner';
 import { connectionState } from '../state/appDataBuilders';
-import type { AppDispatch, AppStore } from '../state/store';
+import type { AppDispatch } from '../state/store';
 import type { StateTree } from '../state/types';
 
 import { AppOpeningScreen } from './AppOpeningScreen';
@@ -35,7 +35,6 @@ const onHardwareBackPress = () => false;
 /** Chooses between the opening screen, the site picker, the login screens and the shell. */
 export function VudOvuririApp(props: VudOvuririAppProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<StateTree>() as AppStore;
   const session = useSelector((state: StateTree) => state.session);
   const [loading, setLoading] = useState(true);
   const [gate, setGate] = useState<Gate>({
@@ -71,7 +70,7 @@ export function VudOvuririApp(props: VudOvuririAppProps) {
   useEffect(() => {
     mounted.current = true;
     const unsubscribe = reachability.subscribe(({ isConnected }) => {
-      store.dispatch(connectionState({ status: isConnected }));
+      dispatch(connectionState({ status: isConnected }));
       // A failed start-up has already been reported and cleaned up; the login screen shows.
       setup('onConnectivityChange').catch(() => undefined);
     });
@@ -81,7 +80,7 @@ export function VudOvuririApp(props: VudOvuririAppProps) {
       unsubscribe();
       removeBack();
     };
-  }, [store, setup]);
+  }, [dispatch, setup]);
 
   switch (chooseRootScreen(session, loading || props.fontsReady === false, gate.authScopeLoading)) {
     case 'scopePicker':

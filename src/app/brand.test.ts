@@ -1,6 +1,10 @@
 import { resolveBrand } from './brand';
 
-const settings = { authApiRoot: 'https://auth.example.test', oauthBasic: 'dGVzdDpx' };
+const settings = {
+  authApiRoot: 'https://auth.example.test',
+  oauthBasic: 'dGVzdDpx',
+  helpDeskHost: '',
+};
 
 describe('resolveBrand', () => {
   it.each([

@@ -6,6 +6,8 @@ export interface BuildSettings {
   authApiRoot: string;
   /** The OAuth client credential, Base64 text for HTTP Basic. */
   oauthBasic: string;
+  /** The outside help-desk service, whose pages load in the web view untouched; empty for none. */
+  helpDeskHost: string;
 }
 
 function text(value: unknown): string {
@@ -16,6 +18,7 @@ export function readBuildSettings(extra: Record<string, unknown> | undefined): B
   return {
     authApiRoot: text(extra?.authApiRoot).replace(/\/+$/, ''),
     oauthBasic: text(extra?.oauthBasic),
+    helpDeskHost: text(extra?.helpDeskHost).trim(),
   };
 }
 

@@ -1,17 +1,20 @@
 import { contents } from '../platform/storage/memory';
 import { buildAppStore } from '../state/appStore';
+import { initialState } from '../state/initialState';
 import { sessionOpen, sessionSetSetup, sessionSetUser } from '../state/sessionBuilders';
 import {
   AUTH_DATA_KEY,
   FIRST_INSTALL_KEY,
+  GENERAL_APP_DATA_KEY,
   SELECTED_API_SCOPE_DATA_KEY,
 } from '../state/storageKeys';
+import type { StateTree } from '../state/types';
 
 import { runRootSetup, saveSelectedApiScope } from './rootSetup';
 
 const built: (() => void)[] = [];
-function newStore() {
-  const { store, uninstall } = buildAppStore();
+function newStore(preloaded?: StateTree) {
+  const { store, uninstall } = buildAppStore(preloaded);
   built.push(uninstall);
   return store;
 }
@@ -36,7 +39,7 @@ describe('the root setup', () => {
   it('a failed setup of a known user keeps the session and what is stored', async () => {
     const store = newStore();
     store.dispatch(sessionSetUser('sam@example.com'));
-    contents.set('@VudOvuririStorage:GeneralAppData', '{broken');
+    contents.set(GENERAL_APP_DATA_KEY, '{broken');
     contents.set(AUTH_DATA_KEY, '{}');
     const onEnded = jest.fn();
     await expect(store.dispatch(runRootSetup('test', false, onEnded))).resolves.toBe(true);
@@ -47,24 +50,27 @@ describe('the root setup', () => {
 
   it('a failed setup without a user clears the stored session and fails', async () => {
     const store = newStore();
-    contents.set('@VudOvuririStorage:GeneralAppData', '{broken');
+    contents.set(GENERAL_APP_DATA_KEY, '{broken');
     contents.set(AUTH_DATA_KEY, '{}');
     await expect(store.dispatch(runRootSetup('test'))).rejects.toThrow(/not valid JSON/);
     expect(contents.has(AUTH_DATA_KEY)).toBe(false);
-    expect(contents.has('@VudOvuririStorage:GeneralAppData')).toBe(false);
+    expect(contents.has(GENERAL_APP_DATA_KEY)).toBe(false);
   });
 });
 
 describe('saving the chosen site', () => {
   it.each([
     ['the e-mail', 'sam@example.com', 'sam@example.com'],
-    ['the user name when there is no e-mail', null, null],
+    ['the user name when there is no e-mail', null, 'sam'],
   ])('records the choice under %s and runs a setup for it', async (_case, email, expected) => {
-    const store = newStore();
+    const { session } = initialState;
+    const store = newStore({
+      ...initialState,
+      session: { ...session, user: { ...session.user, email, username: 'sam' } },
+    });
     store.dispatch(
       sessionOpen('token', Date.now() + 3600_000, 'refresh', ['a.example', 'b.example'], 'Bearer'),
     );
-    if (email) store.dispatch(sessionSetUser(email));
     const setup = jest.fn(() => Promise.resolve(null));
     // Offline, the login-time load has nothing to do and completes at once.
     await store.dispatch(saveSelectedApiScope('b.example', setup));

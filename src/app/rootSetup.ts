@@ -1,4 +1,3 @@
-import { storage } from '../platform/storage';
 import {
   clearAuthDataAsync,
   clearGeneralAppDataAsync,
@@ -6,13 +5,13 @@ import {
 } from '../server/credentials';
 import { sendErrorReport } from '../server/errorReport';
 import { describeFailure } from '../server/failure';
+import { saveSelection } from '../server/login';
 import { setupData, setupDataOnlyAtLogin } from '../server/setupData';
 import type { ForceUpdate } from '../server/setupRunner';
 import { removeAllAppImages } from '../state/imageCache';
 import { saveAllUserData } from '../state/persistence';
 import { sessionSaveSelectedApiScopeAsynchronously } from '../state/sessionActions';
 import { sessionClose } from '../state/sessionBuilders';
-import { SELECTED_API_SCOPE_DATA_KEY } from '../state/storageKeys';
 import type { AppThunk } from '../state/store';
 
 import { AUTH_API_ROOT } from './brand';
@@ -67,11 +66,10 @@ export function saveSelectedApiScope(
   return (dispatch, getState) => {
     dispatch(sessionSaveSelectedApiScopeAsynchronously(scope));
     const { user, authData } = getState().session;
-    const record = {
+    saveSelection({
       username: user.email || user.username,
       selectedApiScope: authData.selectedApiScope,
-    };
-    storage.setItem(SELECTED_API_SCOPE_DATA_KEY, JSON.stringify(record)).catch(() => undefined);
+    });
     saveAuthDataAsync(authData).catch(() => undefined);
     setup('sessionSaveSelectedApiScope').catch(() => undefined);
     return dispatch(setupDataOnlyAtLogin(getState().appData.isNetworkConnected));

@@ -5,8 +5,6 @@ import { ButtonWithIcon } from './ButtonWithIcon';
 
 type ReactTestInstance = ReturnType<typeof screen.getByRole>;
 
-beforeAll(() => FontAwesome.loadFont());
-
 // The responder grant is what a finger going down sends; Pressable marks itself pressed on it.
 function holdDown(element: ReactTestInstance) {
   act(() => {

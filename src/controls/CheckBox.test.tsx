@@ -3,8 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CheckBox } from './CheckBox';
 
-beforeAll(() => FontAwesome.loadFont());
-
 function shownIcon(): string {
   return screen.UNSAFE_getByType(FontAwesome).props.name;
 }

@@ -3,8 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ModalHeader } from './ModalHeader';
 
-beforeAll(() => FontAwesome.loadFont());
-
 describe('ModalHeader', () => {
   it('shows the title on the site colour and closes from a 45 by 45 button', () => {
     const onClose = jest.fn();

@@ -1,4 +1,3 @@
-import { LOGIN_SCENE, replaceAtBottom } from './loginNavigation';
 import type { LoginNavigationChange } from './loginNavigation';
 import { LoginPageScreen } from './LoginPageScreen';
 
@@ -15,16 +14,13 @@ export function ForgotPasswordScreen({
 }: {
   loginNavigationChange: LoginNavigationChange;
 }) {
-  const leave = () => loginNavigationChange(replaceAtBottom(LOGIN_SCENE));
   return (
     <LoginPageScreen
       route="/login"
       title="Forgot Password"
       params={PARAMS}
-      leave={leave}
-      reportRoute={(url) => {
-        if (isBackAtLogin(url)) leave();
-      }}
+      loginNavigationChange={loginNavigationChange}
+      returnsToLogin={isBackAtLogin}
     />
   );
 }

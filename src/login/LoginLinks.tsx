@@ -20,6 +20,11 @@ const styles = StyleSheet.create({
   link: { backgroundColor: 'transparent', paddingHorizontal: 4 },
 });
 
+const LINKS = [
+  { icon: 'question-circle', label: 'Forgot Password?', scene: FORGOT_PASSWORD_SCENE },
+  { icon: 'user-plus', label: 'Need an account?', scene: NEW_ACCOUNT_SCENE },
+];
+
 /** The ways to the server's password reset and account request pages. */
 export function LoginLinks({
   loginNavigationChange,
@@ -28,26 +33,19 @@ export function LoginLinks({
 }) {
   return (
     <View style={styles.row}>
-      <ButtonWithIcon
-        iconName="question-circle"
-        text={'\u00a0 Forgot Password?'}
-        accessibilityLabel="Forgot Password?"
-        color={LINK_COLOUR}
-        textFontSize={14}
-        underlayColor="#f1f1f1"
-        style={styles.link}
-        onPress={() => loginNavigationChange(replaceAtBottom(FORGOT_PASSWORD_SCENE))}
-      />
-      <ButtonWithIcon
-        iconName="user-plus"
-        text={'\u00a0 Need an account?'}
-        accessibilityLabel="Need an account?"
-        color={LINK_COLOUR}
-        textFontSize={14}
-        underlayColor="#f1f1f1"
-        style={styles.link}
-        onPress={() => loginNavigationChange(replaceAtBottom(NEW_ACCOUNT_SCENE))}
-      />
+      {LINKS.map(({ icon, label, scene }) => (
+        <ButtonWithIcon
+          key={scene}
+          iconName={icon}
+          text={'\u00a0 ' + label}
+          accessibilityLabel={label}
+          color={LINK_COLOUR}
+          textFontSize={14}
+          underlayColor="#f1f1f1"
+          style={styles.link}
+          onPress={() => loginNavigationChange(replaceAtBottom(scene))}
+        />
+      ))}
     </View>
   );
 }

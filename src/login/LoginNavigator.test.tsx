@@ -14,12 +14,18 @@ import {
 } from '../state/appDataBuilders';
 import { buildAppStore } from '../state/appStore';
 import { USERNAME_KEY } from '../state/storageKeys';
+import type { AppStore } from '../state/store';
 
 import { LoginNavigator } from './LoginNavigator';
 
-function renderNavigator(banner = { show: false, message: '' }) {
+/** The navigator on a fresh store; `prepare` sets the store up before the first render. */
+async function renderNavigator(
+  banner = { show: false, message: '' },
+  prepare: (store: AppStore) => void = () => undefined,
+) {
   const { store, uninstall } = buildAppStore();
   cleanups.push(uninstall);
+  prepare(store);
   const setAuthScopeLoading = jest.fn((..._args: unknown[]) => Promise.resolve(true));
   render(
     <Provider store={store}>
@@ -30,6 +36,8 @@ function renderNavigator(banner = { show: false, message: '' }) {
       />
     </Provider>,
   );
+  // Let the login screen's start-up reads (reachability, the saved user name) land.
+  await act(async () => undefined);
   return { store, setAuthScopeLoading };
 }
 
@@ -48,21 +56,10 @@ afterEach(() => cleanups.splice(0).forEach((cleanup) => cleanup()));
 describe('the login screen', () => {
   it('fills in the last user name, clears the failed-response flag and shows the banner', async () => {
     contents.set(USERNAME_KEY, 'sam@example.com');
-    const { store } = await (async () => {
-      const built = buildAppStore();
-      cleanups.push(built.uninstall);
-      built.store.dispatch(setFailedResponse(true));
-      render(
-        <Provider store={built.store}>
-          <LoginNavigator
-            showValidationMessage
-            validationMessage="Please check your username and password and try again."
-            setAuthScopeLoading={() => Promise.resolve(true)}
-          />
-        </Provider>,
-      );
-      return built;
-    })();
+    const { store } = await renderNavigator(
+      { show: true, message: 'Please check your username and password and try again.' },
+      (fresh) => fresh.dispatch(setFailedResponse(true)),
+    );
     expect(await screen.findByDisplayValue('sam@example.com')).toBeTruthy();
     expect(screen.getByRole('alert')).toHaveTextContent(
       /Please check your username and password and try again\.$/,
@@ -73,7 +70,7 @@ describe('the login screen', () => {
 
   it('offline, Login shows the "Offline" alert and starts nothing', async () => {
     setConnected(false);
-    const { store, setAuthScopeLoading } = renderNavigator();
+    const { store, setAuthScopeLoading } = await renderNavigator();
     fireEvent.changeText(screen.getByLabelText('Email Address'), 'sam@example.com');
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await waitFor(() => expect(shownAlerts).toHaveLength(1));
@@ -88,8 +85,7 @@ describe('the login screen', () => {
 
   it("follows the root's reachability reports while open: back online, Login works", async () => {
     setConnected(false);
-    const { store, setAuthScopeLoading } = renderNavigator();
-    await act(async () => undefined);
+    const { store, setAuthScopeLoading } = await renderNavigator();
     act(() => void store.dispatch(connectionState({ status: true })));
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     expect(setAuthScopeLoading).toHaveBeenNthCalledWith(1, true);
@@ -98,10 +94,8 @@ describe('the login screen', () => {
   });
 
   it('"go" on empty fields starts a sign-in; a failure goes back with its message as banner', async () => {
-    const { store, setAuthScopeLoading } = renderNavigator();
+    const { store, setAuthScopeLoading } = await renderNavigator();
     store.dispatch(setActivityIndicatorSpinState(true));
-    // Let the screen's ask of reachability land.
-    await act(async () => undefined);
     fireEvent(screen.getByLabelText('Password'), 'submitEditing');
     expect(setAuthScopeLoading).toHaveBeenNthCalledWith(1, true);
     expect(contents.get(USERNAME_KEY)).toBe('');
@@ -112,8 +106,8 @@ describe('the login screen', () => {
     expect(store.getState().appData.activityIndicatorSpinning).toEqual([]);
   });
 
-  it('hides the two links while the on-screen keyboard is up', () => {
-    renderNavigator();
+  it('hides the two links while the on-screen keyboard is up', async () => {
+    await renderNavigator();
     const emitter = (
       Keyboard as unknown as { _emitter: { emit(type: string, event: object): void } }
     )._emitter;
@@ -127,7 +121,7 @@ describe('the login screen', () => {
 
 describe('the forgot-password and new-account screens', () => {
   it('shows the reset page without a token and returns when the page reaches the login page', async () => {
-    renderNavigator();
+    await renderNavigator();
     fireEvent.press(screen.getByRole('button', { name: 'Forgot Password?' }));
     const [page] = currentWebViews();
     const source = page?.props.source as { uri: string };
@@ -150,7 +144,7 @@ describe('the forgot-password and new-account screens', () => {
   });
 
   it('new account: any "/login" address returns; back on the first page returns too', async () => {
-    renderNavigator();
+    await renderNavigator();
     fireEvent.press(screen.getByRole('button', { name: 'Need an account?' }));
     const source = currentWebViews()[0]?.props.source as { uri: string };
     expect(source.uri).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/app_account\?app=true$/);

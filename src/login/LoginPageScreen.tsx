@@ -5,14 +5,16 @@ import { ButtonWithIcon } from '../controls/ButtonWithIcon';
 import { fontColor, headerBackgroundColor } from '../controls/theme';
 import { WebViewContainer } from '../shell/WebViewContainer';
 
+import { LOGIN_SCENE, replaceAtBottom } from './loginNavigation';
+import type { LoginNavigationChange } from './loginNavigation';
+
 export interface LoginPageScreenProps {
   route: string;
   title: string;
   params: Record<string, string>;
-  /** Told of every address the page moves to. */
-  reportRoute: (url: string) => void;
-  /** Back to the login screen. */
-  leave: () => void;
+  loginNavigationChange: LoginNavigationChange;
+  /** Whether an address the page moves to ends its flow, back at the login screen. */
+  returnsToLogin: (url: string) => boolean;
 }
 
 const styles = StyleSheet.create({
@@ -38,9 +40,10 @@ export function LoginPageScreen({
   route,
   title,
   params,
-  reportRoute,
-  leave,
+  loginNavigationChange,
+  returnsToLogin,
 }: LoginPageScreenProps) {
+  const leave = () => loginNavigationChange(replaceAtBottom(LOGIN_SCENE));
   return (
     <View style={styles.screen} role="main">
       <View style={styles.bar}>
@@ -63,7 +66,9 @@ export function LoginPageScreen({
           title={title}
           params={params}
           includeTokenInParams={false}
-          reportRoute={reportRoute}
+          reportRoute={(url) => {
+            if (returnsToLogin(url)) leave();
+          }}
           // On the first page there is no page history: back returns to the app's login screen.
           onBackAtFirstPage={() => {
             leave();

@@ -10,12 +10,13 @@ import {
 import type { TextInput } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { LOGO_FILE } from '../app/brand';
+import { COLOR_1, COLOR_4, LOGO_FILE } from '../app/brand';
 import { ButtonWithIcon } from '../controls/ButtonWithIcon';
-import { shiftLightness } from '../controls/theme';
+import { borderForFill, shiftLightness } from '../controls/theme';
 import { showAlert } from '../platform/alerts';
 import { reachability } from '../platform/reachability';
 import { loginSubmit } from '../server/login';
+import { savedLoginName } from '../server/unsentWork';
 import {
   clearActivityIndicatorSpinState,
   setFailedResponse,
@@ -29,13 +30,7 @@ import { LoginBanner } from './LoginBanner';
 import { LoginField } from './LoginField';
 import { LoginLinks } from './LoginLinks';
 import type { LoginNavigationChange } from './loginNavigation';
-import {
-  failureMessage,
-  OFFLINE_MESSAGE,
-  OFFLINE_TITLE,
-  readSavedUsername,
-  saveUsername,
-} from './loginSession';
+import { failureMessage, OFFLINE_MESSAGE, OFFLINE_TITLE, saveUsername } from './loginSession';
 import type { SetAuthScopeLoading } from './loginSession';
 import { useKeyboardShown } from './useKeyboardShown';
 
@@ -68,8 +63,8 @@ export function LoginScreen(props: LoginScreenProps) {
   const { showValidationMessage, validationMessage, loginNavigationChange, setAuthScopeLoading } =
     props;
   const dispatch = useDispatch<AppDispatch>();
-  const color1 = useSelector((state: StateTree) => state.session.color_1) ?? '#1F6F78';
-  const color4 = useSelector((state: StateTree) => state.session.color_4) ?? '#ffffff';
+  const color1 = useSelector((state: StateTree) => state.session.color_1) ?? COLOR_1;
+  const color4 = useSelector((state: StateTree) => state.session.color_4) ?? COLOR_4;
   const logoPath = useSelector((state: StateTree) => state.session.logoPath);
   const siteName = useSelector((state: StateTree) => state.session.AdminSiteName);
   const store = useStore<StateTree>();
@@ -87,8 +82,8 @@ export function LoginScreen(props: LoginScreenProps) {
       .fetchState()
       .then((state) => open && setNetworkConnected(state.isConnected === true))
       .catch(() => undefined);
-    readSavedUsername()
-      .then((saved) => open && saved !== '' && setUsername((typed) => typed || saved))
+    savedLoginName()
+      .then((saved) => open && saved && setUsername((typed) => typed || saved))
       .catch(() => undefined);
     dispatch(setFailedResponse(false));
     return () => {
@@ -191,7 +186,7 @@ export function LoginScreen(props: LoginScreenProps) {
             accessibilityLabel="Login"
             onPress={onLoginPress}
             backgroundColor={color1}
-            borderColor={shiftLightness(color1, -5)}
+            borderColor={borderForFill(color1)}
             underlayColor={shiftLightness(color1, -10)}
             withBorder
             color="#fff"

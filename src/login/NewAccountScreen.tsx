@@ -1,6 +1,5 @@
 import { AUTH_API_ROOT } from '../app/brand';
 
-import { LOGIN_SCENE, replaceAtBottom } from './loginNavigation';
 import type { LoginNavigationChange } from './loginNavigation';
 import { LoginPageScreen } from './LoginPageScreen';
 
@@ -12,16 +11,13 @@ export function NewAccountScreen({
 }: {
   loginNavigationChange: LoginNavigationChange;
 }) {
-  const leave = () => loginNavigationChange(replaceAtBottom(LOGIN_SCENE));
   return (
     <LoginPageScreen
       route={`${AUTH_API_ROOT}/app_account`}
       title="New Account"
       params={PARAMS}
-      leave={leave}
-      reportRoute={(url) => {
-        if (url.includes('/login')) leave();
-      }}
+      loginNavigationChange={loginNavigationChange}
+      returnsToLogin={(url) => url.includes('/login')}
     />
   );
 }

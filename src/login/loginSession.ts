@@ -22,15 +22,6 @@ export function failureMessage(failure: unknown): string {
   return FALLBACK_FAILURE_MESSAGE;
 }
 
-/** The last user name submitted, or empty when none is stored or it cannot be read. */
-export async function readSavedUsername(): Promise<string> {
-  try {
-    return (await storage.getItem(USERNAME_KEY)) ?? '';
-  } catch {
-    return '';
-  }
-}
-
 export function saveUsername(username: string): void {
   storage.setItem(USERNAME_KEY, username).catch(() => undefined);
 }

@@ -102,38 +102,37 @@ describe('WebViewContainer', () => {
     expect(client.store.getState().session.currentRoute).toBe('index.php');
   });
 
-  it('after a failed load shows the E1 view and retries the route; E2 names the page, tokenless', () => {
+  it.each<[string, Partial<WebViewContainerProps>, (address: string) => void, string]>([
+    [
+      'a failed load',
+      {},
+      (address) => failLoad('No internet connection', { url: address }),
+      '/admin/messages?x=1',
+    ],
+    [
+      'an untitled page, never with a token from the route',
+      { route: '/admin/notes?access_token=old&n=2' },
+      (address) => finishLoad(address, ''),
+      '/admin/notes?n=2',
+    ],
+  ])('shows the E1 view after %s and retries the route', (_case, props, fail, route) => {
+    const { navigate, uri } = show(props);
+    act(() => fail(uri()));
+    expect(screen.getByText('Page could not be loaded')).toBeOnTheScreen();
+    expect(screen.getByText(`${route} (E1)`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(navigate).toHaveBeenLastCalledWith({ name: 'Reload', title: 'reload', url: route });
+  });
+
+  it('E2 names the failed page, tokenless, and retries it', () => {
     const { navigate, uri } = show();
     const { renderError } = currentWebViews()[0]?.props ?? {};
-    const address = uri();
-    act(() => failLoad('No internet connection', { url: address }));
-    expect(screen.getByText('Page could not be loaded')).toBeOnTheScreen();
-    expect(screen.getByText('/admin/messages?x=1 (E1)')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(navigate).toHaveBeenLastCalledWith({
-      name: 'Reload',
-      title: 'reload',
-      url: '/admin/messages?x=1',
-    });
-
     const details = `${SITE}/admin/messages?x=1&app=true`;
-    render(<>{renderError?.({ description: 'offline', url: address })}</>);
+    render(<>{renderError?.({ description: 'offline', url: uri() })}</>);
     expect(screen.getByText(`${details} (E2)`)).toBeOnTheScreen();
     expect(screen.queryByText(/tok-1/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(navigate).toHaveBeenLastCalledWith({ name: 'Reload', title: 'reload', url: details });
-  });
-
-  it('shows the E1 view for an untitled page, never with a token from the route', () => {
-    const { navigate, uri } = show({ route: '/admin/notes?access_token=old&n=2' });
-    act(() => finishLoad(uri(), ''));
-    expect(screen.getByText('/admin/notes?n=2 (E1)')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(navigate).toHaveBeenLastCalledWith({
-      name: 'Reload',
-      title: 'reload',
-      url: '/admin/notes?n=2',
-    });
   });
 
   it('gives the back button to the page, then to the schedule once the page failed', () => {

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { AUTH_API_ROOT } from '../app/brand';
+import { buildSettings } from '../app/buildSettings';
 import { addBackPressListener } from '../platform/backHandler';
 import { openURL } from '../platform/linking';
 import { WebView } from '../platform/webview';
@@ -12,7 +13,6 @@ import { sessionSetCurrentSideMenuRoute } from '../state/sessionActions';
 import type { AppDispatch } from '../state/store';
 import type { StateTree } from '../state/types';
 
-import { HELP_DESK_HOST } from './helpDeskHost';
 import { decideLink, type LinkDecision, type LinkEvent } from './linkDecision';
 import { buildPageAddress, withoutAccessToken } from './pageAddress';
 import { PageErrorView } from './PageErrorView';
@@ -39,46 +39,52 @@ const selectPage = (state: StateTree) => ({
   userType: state.session.user.userType,
 });
 
+interface Phase {
+  /** No page of the container has finished loading yet. */
+  loading: boolean;
+  /** The last page or navigation failed. */
+  error: boolean;
+}
+
+/** The web view stays on screen unless a page failed once loading was over. */
+const isShown = (phase: Phase) => !(phase.error && !phase.loading);
+
 /** A page of the site, with every navigation it makes decided by the app. */
 export function WebViewContainer(props: WebViewContainerProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const store = useSelector(selectPage, shallowEqual);
+  const page = useSelector(selectPage, shallowEqual);
   const currentRoute = useSelector((state: StateTree) => state.session.currentRoute);
   // The route is fixed for the container's life: a new page is a new container.
   const [route] = useState(props.route);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState(false);
+  const [phase, setPhaseState] = useState<Phase>({ loading: true, error: false });
   // Local reloads where there is no shell to navigate (before sign-in).
   const [generation, setGeneration] = useState(0);
   const view = useRef<WebViewHandle>(null);
-  const live = useRef({
-    loading: true,
-    error: false,
-    canGoBack: false,
-    props,
-    currentRoute,
-    store,
-  });
+  const origin = page.scope ? siteOrigin(page.scope) : '';
+  // The page's requests are answered at once, so they read the latest values here.
+  const live = useRef({ phase, canGoBack: false, props, currentRoute, page, origin });
   useLayoutEffect(() => {
-    live.current = { ...live.current, props, currentRoute, store };
+    live.current = { ...live.current, props, currentRoute, page, origin };
   });
+  const setPhase = useCallback((change: Partial<Phase>) => {
+    const next = { ...live.current.phase, ...change };
+    live.current.phase = next;
+    setPhaseState((shown) => (shallowEqual(shown, next) ? shown : next));
+  }, []);
 
-  const origin = store.scope ? siteOrigin(store.scope) : '';
   const address = buildPageAddress({
     route,
     params: props.params,
     includeTokenInParams: props.includeTokenInParams,
-    accessToken: store.accessToken,
+    accessToken: page.accessToken,
     baseAddress: origin || AUTH_API_ROOT,
     tokenOrigin: origin || null,
   });
-  const webViewShown = !(error && !loading);
 
   const apply = useCallback(
     (decision: LinkDecision) => {
       const { props: current } = live.current;
-      live.current.error = decision.error;
-      setError(decision.error);
+      setPhase({ error: decision.error });
       for (const effect of decision.effects) {
         if (effect.kind === 'reportRoute') current.reportRoute?.(effect.url);
         else if (effect.kind === 'navigate') current.navigate?.(effect.route);
@@ -93,22 +99,21 @@ export function WebViewContainer(props: WebViewContainerProps) {
         }
       }
     },
-    [dispatch],
+    [dispatch, setPhase],
   );
 
   const decide = useCallback(
     (event: LinkEvent): boolean => {
-      const { loading: stillLoading, error: failed, props: current } = live.current;
-      const scope = live.current.store.scope;
+      const { phase: now, props: current } = live.current;
       const decision = decideLink(event, {
-        loading: stillLoading,
-        webViewShown: !(failed && !stillLoading),
+        loading: now.loading,
+        webViewShown: isShown(now),
         modal: current.modal === true,
-        siteOrigin: scope ? siteOrigin(scope) : '',
+        siteOrigin: live.current.origin,
         authApiRoot: AUTH_API_ROOT,
-        helpDeskHost: HELP_DESK_HOST,
+        helpDeskHost: buildSettings.helpDeskHost,
         currentRoute: live.current.currentRoute,
-        staffUser: userIsNotClient(live.current.store.userType),
+        staffUser: userIsNotClient(live.current.page.userType),
       });
       apply(decision);
       return decision.allow;
@@ -116,30 +121,30 @@ export function WebViewContainer(props: WebViewContainerProps) {
     [apply],
   );
 
-  const reloadPage = useCallback((url: string) => {
-    if (url === '') return;
-    const { navigate } = live.current.props;
-    if (navigate) {
-      navigate({ name: 'Reload', title: 'reload', url });
-      return;
-    }
-    live.current.loading = true;
-    live.current.error = false;
-    setLoading(true);
-    setError(false);
-    setGeneration((count) => count + 1);
-  }, []);
+  const reloadPage = useCallback(
+    (url: string) => {
+      if (url === '') return;
+      const { navigate } = live.current.props;
+      if (navigate) {
+        navigate({ name: 'Reload', title: 'reload', url });
+        return;
+      }
+      setPhase({ loading: true, error: false });
+      setGeneration((count) => count + 1);
+    },
+    [setPhase],
+  );
 
   useEffect(
     () =>
       addBackPressListener(() => {
-        const { loading: stillLoading, error: failed, canGoBack, props: current } = live.current;
-        if (!(failed && !stillLoading)) {
+        const { phase: now, canGoBack, props: current } = live.current;
+        if (isShown(now)) {
           if (!canGoBack && current.onBackAtFirstPage) return current.onBackAtFirstPage();
           view.current?.goBack();
           return true;
         }
-        if (!userIsNotClient(live.current.store.userType)) return true;
+        if (!userIsNotClient(live.current.page.userType)) return true;
         current.navigate?.({
           name: 'My Schedule',
           title: 'my-schedule.php',
@@ -150,7 +155,7 @@ export function WebViewContainer(props: WebViewContainerProps) {
     [],
   );
 
-  if (!webViewShown) {
+  if (!isShown(phase)) {
     const details = withoutAccessToken(route);
     return (
       <PageErrorView routeDetails={`${details} (E1)`} reloadPage={() => reloadPage(details)} />
@@ -174,18 +179,8 @@ export function WebViewContainer(props: WebViewContainerProps) {
         style={styles.page}
         accessibilityLabel={props.title}
         renderError={renderError}
-        onLoad={() => {
-          live.current.loading = false;
-          live.current.error = false;
-          setLoading(false);
-          setError(false);
-        }}
-        onError={() => {
-          live.current.loading = false;
-          live.current.error = true;
-          setLoading(false);
-          setError(true);
-        }}
+        onLoad={() => setPhase({ loading: false, error: false })}
+        onError={() => setPhase({ loading: false, error: true })}
         onNavigationStateChange={(state) => {
           live.current.canGoBack = state.canGoBack;
           decide({ url: state.url, title: state.title, isTopFrame: true });
@@ -194,10 +189,6 @@ export function WebViewContainer(props: WebViewContainerProps) {
       />
     </View>
   );
-}
-
-function shallowEqual<T extends object>(a: T, b: T): boolean {
-  return (Object.keys(a) as (keyof T)[]).every((key) => Object.is(a[key], b[key]));
 }
 
 const styles = StyleSheet.create({

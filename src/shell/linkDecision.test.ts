@@ -167,6 +167,14 @@ describe('the link decision', () => {
     });
     const moved = decideLink({ url: 'http://acme.example/admin/my-schedule', title: 'S' }, context);
     expect(moved.effects.at(-1)).toMatchObject({ route: { url: `${SITE}/admin/my-schedule` } });
+    // Only the scheme changes, whatever its case, never an "http" further along.
+    const upper = decideLink(
+      { url: 'HTTP://acme.example/admin/my-schedule/http', title: 'S' },
+      context,
+    );
+    expect(upper.effects.at(-1)).toMatchObject({
+      route: { url: `${SITE}/admin/my-schedule/http` },
+    });
   });
 
   it('when the error view shows, only reports the address', () => {

@@ -1,3 +1,5 @@
+import { isLoopbackHost } from '../server/siteOrigin';
+
 import { isNativeRoute, type RouteRecord } from './routeUtils';
 
 /** A navigation the page makes or asks to make. */
@@ -36,7 +38,6 @@ export interface LinkDecision {
 }
 
 const OUTSIDE_SCHEMES = new Set(['tel', 'sms', 'mailto']);
-const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 const SITE_PAGE = /\/(?:admin|sitters|clients)\/(.*?)\?/;
 
 function schemeOf(url: string): string {
@@ -55,7 +56,7 @@ function parse(url: string): URL | null {
 function secureAddress(url: string): string {
   if (url.startsWith('https')) return url;
   const host = parse(url)?.hostname ?? '';
-  return LOOPBACK.has(host) ? url : url.replace('http', 'https');
+  return isLoopbackHost(host) ? url : url.replace(/^http:/i, 'https:');
 }
 
 function onHost(url: string, origin: string): boolean {

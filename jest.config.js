@@ -16,12 +16,13 @@ function project(preset, overrides) {
     setupFiles: [...(base.setupFiles ?? []), '<rootDir>/src/testing/setupEnv.ts'],
     moduleNameMapper: { ...base.moduleNameMapper, ...platformDoubles },
     testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
-    // A cold transform cache (a fresh clone) makes the first test of a file slow.
-    testTimeout: 30000,
   };
 }
 
 module.exports = {
+  // A cold transform cache (a fresh clone) makes the first test of a file slow. Jest reads
+  // this only here, not per project.
+  testTimeout: 30000,
   projects: [
     // Logic runs in node: real reducers, real HTTP against the stand-in on 127.0.0.1.
     project('jest-expo/node/jest-preset', {

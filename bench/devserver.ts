@@ -1,8 +1,10 @@
-import { createServer, request, type Server } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Worker } from 'node:worker_threads';
 
+import { DEFAULT_PASSWORDS } from '../devserver/siteData/accounts';
 import { startStandIn } from '../devserver/standIn';
+import { call, signIn } from '../devserver/testing/client';
 
 import type { BenchLine } from './types';
 
@@ -85,32 +87,12 @@ export async function benchDevserver(): Promise<BenchLine> {
   const standIn = await startStandIn({ port: 0, clientCredential: CREDENTIAL, quiet: true });
   const bare = createServer();
   try {
-    const token = await new Promise<string>((resolve, reject) => {
-      const body = new URLSearchParams({
-        grant_type: 'password',
-        username: 'sitter@brambleway.example',
-        password: 'sitter-demo',
-      }).toString();
-      const req = request(
-        {
-          host: '127.0.0.1',
-          port: standIn.port,
-          method: 'POST',
-          path: '/oauth2/token',
-          headers: {
-            authorization: `Basic ${CREDENTIAL}`,
-            'content-type': 'application/x-www-form-urlencoded',
-          },
-        },
-        (res) => {
-          let text = '';
-          res.on('data', (chunk: Buffer) => (text += chunk.toString()));
-          res.on('end', () => resolve((JSON.parse(text) as { access_token: string }).access_token));
-        },
-      );
-      req.on('error', reject);
-      req.end(body);
-    });
+    const { access_token: token } = await signIn(
+      standIn,
+      'sitter@brambleway.example',
+      DEFAULT_PASSWORDS.sitter,
+      CREDENTIAL,
+    );
     const path = `/admin/my-schedule?${new URLSearchParams({
       response: 'json',
       app: 'true',
@@ -123,25 +105,8 @@ export async function benchDevserver(): Promise<BenchLine> {
     const host = standIn.sites[0];
 
     // The bare server answers with the stand-in's own answer, byte for byte.
-    const sample = await new Promise<{ body: Buffer; type: string }>((resolve, reject) => {
-      const req = request(
-        {
-          host: '127.0.0.1',
-          port: standIn.port,
-          path: `${path}&ts=2029-12-31%2023%3A59%3A59`,
-          headers: { host },
-        },
-        (res) => {
-          const chunks: Buffer[] = [];
-          res.on('data', (chunk: Buffer) => chunks.push(chunk));
-          res.on('end', () =>
-            resolve({ body: Buffer.concat(chunks), type: String(res.headers['content-type']) }),
-          );
-        },
-      );
-      req.on('error', reject);
-      req.end();
-    });
+    const answer = await call(standIn, 'GET', `${path}&ts=2029-12-31%2023%3A59%3A59`, { host });
+    const sample = { body: Buffer.from(answer.text), type: String(answer.headers['content-type']) };
     bare.on('request', (_req, res) => {
       res.writeHead(200, { 'content-type': sample.type, 'content-length': sample.body.length });
       res.end(sample.body);

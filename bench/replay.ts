@@ -4,6 +4,7 @@ import axios from 'axios';
 
 import { DEFAULT_PASSWORDS } from '../devserver/siteData/accounts';
 import { startStandIn } from '../devserver/standIn';
+import { signIn } from '../devserver/testing/client';
 import { runReplayPass } from '../src/server/actionQueue';
 import { buildQueueRequest } from '../src/server/queueRequests';
 import { buildAppStore } from '../src/state/appStore';
@@ -11,51 +12,24 @@ import { addToAssignmentActionQueue } from '../src/state/sessionBuilders';
 import type { QueueEntry } from '../src/state/types';
 import { signedInTreeOf } from '../src/testing/fixtures';
 
-import { fmt } from './measure';
+import { alternate, fmt } from './measure';
 import type { BenchLine } from './types';
 
 const ACTIONS = 1000;
 const AT_ONCE = 20;
 const CREDENTIAL = 'dGVzdDpx';
 
-/** Medians of two self-timed operations run in turn, after a warm-up of each. */
-async function alternate(a: () => Promise<number>, b: () => Promise<number>, runs = 9) {
-  await a();
-  await b();
-  const as: number[] = [];
-  const bs: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    as.push(await a());
-    bs.push(await b());
-  }
-  const median = (xs: number[]) => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)]!;
-  return { a: median(as), b: median(bs) };
-}
-
-async function managerToken(origin: string): Promise<string> {
-  const answer = await axios.post<{ access_token: string }>(
-    `${origin}/oauth2/token`,
-    new URLSearchParams({
-      grant_type: 'password',
-      username: 'manager@brambleway.example',
-      password: DEFAULT_PASSWORDS.manager,
-    }).toString(),
-    {
-      headers: {
-        Authorization: `Basic ${CREDENTIAL}`,
-        'Content-Type': 'application/x-www-form-urlencoded',
-      },
-    },
-  );
-  return answer.data.access_token;
-}
-
 export async function benchReplay(): Promise<BenchLine> {
   const standIn = await startStandIn({ port: 0, clientCredential: CREDENTIAL, quiet: true });
   try {
     const site = standIn.sites[0];
     const origin = standIn.origin;
-    const token = await managerToken(origin);
+    const { access_token: token } = await signIn(
+      standIn,
+      'manager@brambleway.example',
+      DEFAULT_PASSWORDS.manager,
+      CREDENTIAL,
+    );
     const visits = standIn
       .state()
       .sites[site]!.visits.filter((visit) => visit.s_status !== 'Canceled')

@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 import { startStandIn } from '../devserver/standIn';
 import { launchChromium, phoneContext } from '../e2e/browser';
 
+import { alternate } from './measure';
 import type { BenchLine } from './types';
 import { APP_DIST, BARE_DIST, buildBoth, gzippedJsBytes } from './webBuilds';
 
@@ -70,9 +71,6 @@ async function bareFirstPaint(browser: Browser, url: string): Promise<number> {
   }
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
-
 export async function benchStartup(): Promise<BenchLine> {
   const settings = await buildBoth(PORT);
   const common = { clientCredential: settings.oauthBasic, control: false, quiet: true };
@@ -81,17 +79,11 @@ export async function benchStartup(): Promise<BenchLine> {
   const browser = await launchChromium();
   try {
     const login = '[aria-label="Login"][role="button"]';
-    // One warm-up each, then alternate so both see the same machine state.
-    await timeToShow(browser, `${appServer.origin}/`, login);
-    await bareFirstPaint(browser, `${bareServer.origin}/`);
-    const app: number[] = [];
-    const bare: number[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      app.push(await timeToShow(browser, `${appServer.origin}/`, login));
-      bare.push(await bareFirstPaint(browser, `${bareServer.origin}/`));
-    }
-    const a = median(app);
-    const b = median(bare);
+    const { a, b } = await alternate(
+      () => timeToShow(browser, `${appServer.origin}/`, login),
+      () => bareFirstPaint(browser, `${bareServer.origin}/`),
+      ROUNDS,
+    );
     return {
       name: 'startup',
       ratio: a / b,

@@ -44,7 +44,7 @@ export function optionsFromArgs(argv: string[], env: NodeJS.ProcessEnv): StandIn
   if (!clientCredential.trim()) {
     throw new Error(
       'No OAuth client credential: set QUILLOW_OAUTH_BASIC or pass --client-credential.\n' +
-        '`npm start` makes one in .env.local and passes it on.',
+        '`npm start` makes one in .quillow/dev.env and passes it on.',
     );
   }
   return {

@@ -3,57 +3,18 @@ import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import type { StandIn } from '../devserver/standIn';
+
 import { checkAccessibility, type AxeFinding } from './axe';
 import { phoneContext } from './browser';
 
-export interface LoggedRequest {
-  seq: number;
-  method: string;
-  host: string;
-  path: string;
-  query: [string, string][];
-}
-
-export interface DemoAccount {
-  username: string;
-  password: string;
-  sites: string[];
-}
-
-/** The stand-in as the scenarios reach it: over HTTP, through its test-control API. */
-export interface StandInControl {
-  origin: string;
-  sites: [string, string];
-  reset(): Promise<void>;
-  requests(): Promise<LoggedRequest[]>;
-  accounts(): Promise<DemoAccount[]>;
-}
-
-export function controlOf(origin: string, sites: [string, string]): StandInControl {
-  async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
-    const response = await fetch(`${origin}/__control/${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`control ${path}: HTTP ${response.status}`);
-    return (await response.json()) as T;
-  }
-  return {
-    origin,
-    sites,
-    reset: async () => {
-      await call('POST', 'reset', {});
-    },
-    requests: () => call<LoggedRequest[]>('GET', 'requests'),
-    accounts: () => call<DemoAccount[]>('GET', 'accounts'),
-  };
-}
+/** The stand-in running in this process, as far as the scenarios use it. */
+export type ScenarioStandIn = Pick<StandIn, 'origin' | 'sites' | 'reset' | 'requests' | 'accounts'>;
 
 export interface ScenarioTools {
   page: Page;
   context: BrowserContext;
-  standIn: StandInControl;
+  standIn: ScenarioStandIn;
   /** Checks the screen now shown with axe-core; serious and critical findings fail the run. */
   checkScreen(name: string): Promise<void>;
   /** Saves a phone-sized picture of the screen for review. */
@@ -76,10 +37,10 @@ const SCREENSHOTS = join(__dirname, 'screenshots');
 
 export async function runScenario(
   browser: Browser,
-  standIn: StandInControl,
+  standIn: ScenarioStandIn,
   scenario: Scenario,
 ): Promise<ScenarioResult> {
-  await standIn.reset();
+  standIn.reset();
   const context = await phoneContext(browser);
   const page = await context.newPage();
   const pageErrors: string[] = [];

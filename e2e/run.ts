@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { startStandIn } from '../devserver/standIn';
 
 import { launchChromium } from './browser';
-import { controlOf, runScenario, type ScenarioResult } from './harness';
+import { runScenario, type ScenarioResult } from './harness';
 import { DIST_DIR, DIST_NAME, ROOT } from './paths';
 import { scenarios } from './scenarios';
 import { exportWeb } from './webExport';
@@ -34,10 +34,9 @@ async function main(): Promise<number> {
   const browser = await launchChromium();
   const results: ScenarioResult[] = [];
   try {
-    const control = controlOf(standIn.origin, standIn.sites);
     for (const scenario of scenarios) {
       if (only.length > 0 && !only.some((word) => scenario.name.includes(word))) continue;
-      const result = await runScenario(browser, control, scenario);
+      const result = await runScenario(browser, standIn, scenario);
       results.push(result);
       const failed = result.error || result.findings.length > 0;
       console.log(`${failed ? 'FAIL' : 'ok  '} ${scenario.name} (${result.ms} ms)`);

@@ -19,6 +19,8 @@ export function exportWeb(root: string, settings: ExportSettings): Promise<void>
         env: {
           ...process.env,
           CI: '1',
+          // Every setting is given here; a .env file at the root must not add to them.
+          EXPO_NO_DOTENV: '1',
           QUILLOW_AUTH_API_ROOT: settings.authApiRoot,
           QUILLOW_OAUTH_BASIC: settings.oauthBasic,
         },

@@ -1,11 +1,14 @@
-// Development build settings: read from .env.local (git-ignored), made when missing.
+// Development build settings: read from .quillow/dev.env (git-ignored), made when missing.
+// Not a .env* file at the root: Expo CLI loads those into every build and Metro server it runs.
 import { randomBytes } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-export const ENV_FILE = join(ROOT, '.env.local');
+export const ENV_FILE = join(ROOT, '.quillow', 'dev.env');
+/** Where older checkouts kept these settings; no longer read. */
+export const OLD_ENV_FILE = join(ROOT, '.env.local');
 export const DEFAULT_PORT = 8787;
 
 function parse(text) {
@@ -24,7 +27,7 @@ function loopbackPort(root) {
 
 /**
  * Returns QUILLOW_OAUTH_BASIC and QUILLOW_AUTH_API_ROOT (and QUILLOW_WEB_BUNDLE_ID when set)
- * from .env.local, writing the missing ones: a fresh client credential (8 Base64 characters of
+ * from the file, writing the missing ones: a fresh client credential (8 Base64 characters of
  * 6 random bytes) and the stand-in's origin on 127.0.0.1 (port 8787, or $PORT).
  */
 export function ensureDevEnv({ file = ENV_FILE, env = process.env } = {}) {
@@ -51,6 +54,7 @@ export function ensureDevEnv({ file = ENV_FILE, env = process.env } = {}) {
         ? out.replace(pattern, line)
         : `${out}${out && !out.endsWith('\n') ? '\n' : ''}${line}\n`;
     }
+    mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, out, { mode: 0o600 });
   }
   const result = {

@@ -5,7 +5,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { DEFAULT_PORT, ensureDevEnv, ROOT } from './devEnv.mjs';
+import { DEFAULT_PORT, ensureDevEnv, OLD_ENV_FILE, ROOT } from './devEnv.mjs';
 
 const SOURCES = ['src', 'assets', 'app.config.ts', 'index.ts', 'package.json'];
 const SETTINGS_FILE = '.build-settings.json';
@@ -19,12 +19,14 @@ function newestMtime(path) {
   return newest;
 }
 
-/** What the build was made with; the credential only as a digest. */
+/** What the build was made with: each setting app.config.ts reads, the credential as a digest. */
 function buildSettings(env) {
   return {
     authApiRoot: env.QUILLOW_AUTH_API_ROOT,
     oauthBasicSha256: createHash('sha256').update(env.QUILLOW_OAUTH_BASIC).digest('hex'),
     webBundleId: env.QUILLOW_WEB_BUNDLE_ID ?? '',
+    brand: env.QUILLOW_BRAND ?? '',
+    helpDeskHost: env.QUILLOW_HELP_DESK_HOST ?? '',
   };
 }
 
@@ -40,16 +42,23 @@ function rebuildReason(dist, settings, root = ROOT) {
   return null;
 }
 
-function build(dist, env, settings) {
-  const childEnv = {
+/** The export's environment: the shell's, with the development settings over it. */
+function buildEnv(devEnv) {
+  const env = {
     ...process.env,
-    QUILLOW_AUTH_API_ROOT: env.QUILLOW_AUTH_API_ROOT,
-    QUILLOW_OAUTH_BASIC: env.QUILLOW_OAUTH_BASIC,
+    // Every setting is given here; a .env file at the root must not add to them.
+    EXPO_NO_DOTENV: '1',
+    QUILLOW_AUTH_API_ROOT: devEnv.QUILLOW_AUTH_API_ROOT,
+    QUILLOW_OAUTH_BASIC: devEnv.QUILLOW_OAUTH_BASIC,
   };
-  if (env.QUILLOW_WEB_BUNDLE_ID) childEnv.QUILLOW_WEB_BUNDLE_ID = env.QUILLOW_WEB_BUNDLE_ID;
+  if (devEnv.QUILLOW_WEB_BUNDLE_ID) env.QUILLOW_WEB_BUNDLE_ID = devEnv.QUILLOW_WEB_BUNDLE_ID;
+  return env;
+}
+
+function build(dist, env, settings) {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
     cwd: ROOT,
-    env: childEnv,
+    env,
     stdio: 'inherit',
   });
   if (result.status !== 0) {
@@ -95,9 +104,16 @@ async function main() {
   const { values } = parseArgs({
     options: { dist: { type: 'string' }, 'skip-build': { type: 'boolean' } },
   });
-  const env = ensureDevEnv();
-  const port = Number(new URL(env.QUILLOW_AUTH_API_ROOT).port || DEFAULT_PORT);
+  if (existsSync(OLD_ENV_FILE)) {
+    console.log(
+      'Note: .env.local is no longer read (see .quillow/dev.env), but other npx expo commands load it: delete it.',
+    );
+  }
+  const devEnv = ensureDevEnv();
+  const port = Number(new URL(devEnv.QUILLOW_AUTH_API_ROOT).port || DEFAULT_PORT);
   const dist = resolve(ROOT, values.dist ?? 'dist');
+  // One environment for the build and for the record of what it was built with.
+  const env = buildEnv(devEnv);
   const settings = buildSettings(env);
   const reason = values['skip-build'] ? null : rebuildReason(dist, settings);
   if (reason) {
@@ -110,7 +126,7 @@ async function main() {
     cwd: ROOT,
     stdio: 'inherit',
     // The credential goes by environment, not on the command line where `ps` shows it.
-    env: { ...process.env, QUILLOW_OAUTH_BASIC: env.QUILLOW_OAUTH_BASIC },
+    env: { ...process.env, QUILLOW_OAUTH_BASIC: devEnv.QUILLOW_OAUTH_BASIC },
   });
   for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
   child.on('exit', (code) => process.exit(code ?? 0));

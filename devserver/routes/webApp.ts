@@ -8,7 +8,8 @@ import type { Context } from '../context';
 import { pathOf, sendJson } from '../http';
 import { h, page } from '../pages/html';
 
-const API_PREFIXES = [
+/** Paths the stand-in answers itself; every other page address gets the web app. */
+export const API_PREFIXES = [
   '/admin',
   '/oauth2',
   '/__control',

@@ -1,13 +1,22 @@
 import type { Scenario } from '../harness';
 
-import { APPEAR, demoAccount, expect, fillLogin, openLogin, pressLogin } from './signIn';
+import {
+  APPEAR,
+  demoAccount,
+  expect,
+  fillLogin,
+  isSitter,
+  openLogin,
+  pressLogin,
+  sitterAtLogin,
+} from './signIn';
 
 const WRONG = 'Please check your username and password and try again.';
 
 export const wrongPassword: Scenario = {
   name: 'wrong password shows the banner and keeps the user name',
   async run({ page, standIn, checkScreen, screenshot }) {
-    const sitter = await demoAccount(standIn, (a) => a.username.startsWith('sitter@'));
+    const sitter = demoAccount(standIn, isSitter);
     await openLogin(page, standIn.origin);
     await checkScreen('login');
     await fillLogin(page, sitter.username, `${sitter.password}-not`);
@@ -23,9 +32,7 @@ export const wrongPassword: Scenario = {
 export const offlineLogin: Scenario = {
   name: 'login while offline shows the Offline alert and sends nothing',
   async run({ page, context, standIn, checkScreen, screenshot }) {
-    const sitter = await demoAccount(standIn, (a) => a.username.startsWith('sitter@'));
-    await openLogin(page, standIn.origin);
-    await fillLogin(page, sitter.username, sitter.password);
+    await sitterAtLogin(page, standIn);
     const sent: string[] = [];
     await context.setOffline(true);
     page.on('request', (request) => {
@@ -40,7 +47,7 @@ export const offlineLogin: Scenario = {
     await screenshot('offline-alert');
     await context.setOffline(false);
     await page.waitForTimeout(300);
-    const logged = await standIn.requests();
+    const logged = standIn.requests();
     expect(
       !logged.some((entry) => entry.path === '/oauth2/token'),
       'a token request reached the stand-in',

@@ -3,10 +3,11 @@ import { extname, join, normalize } from 'node:path';
 
 import type { BrowserContext } from 'playwright-core';
 
+import { API_PREFIXES } from '../../devserver/routes/webApp';
 import type { Scenario } from '../harness';
 import { DIST_DIR } from '../paths';
 
-import { APPEAR, demoAccount, expect, fillLogin, openLogin, pressLogin } from './signIn';
+import { APPEAR, expect, pressLogin, sitterAtLogin } from './signIn';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -18,15 +19,10 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.mp4': 'video/mp4',
 };
-const SERVER_PATHS = [
-  '/admin',
-  '/oauth2',
-  '/login',
-  '/app_account',
-  '/__control',
-  '/img/',
-  '/uploads/',
-];
+
+// Runs in the page: signed in once the session copy is on the device.
+const sessionOnDevice = () =>
+  Object.values(window.localStorage).some((text) => text.includes('"isAuthenticated":true'));
 
 // With the network off the browser cannot fetch the app either, so the restart takes the
 // app's own files from the export on disk, as an installed app has them; the servers stay
@@ -34,7 +30,7 @@ const SERVER_PATHS = [
 async function serveAppFromDisk(context: BrowserContext, origin: string): Promise<void> {
   await context.route(`${origin}/**`, async (route) => {
     const { pathname } = new URL(route.request().url());
-    if (SERVER_PATHS.some((prefix) => pathname.startsWith(prefix))) {
+    if (API_PREFIXES.some((prefix) => pathname.startsWith(prefix))) {
       await route.abort('internetdisconnected');
       return;
     }
@@ -52,24 +48,16 @@ async function serveAppFromDisk(context: BrowserContext, origin: string): Promis
 export const restartOffline: Scenario = {
   name: 'a restart without network restores the saved session',
   async run({ page, context, standIn, checkScreen, screenshot }) {
-    const sitter = await demoAccount(standIn, (a) => a.username.startsWith('sitter@'));
-    await openLogin(page, standIn.origin);
-    await fillLogin(page, sitter.username, sitter.password);
+    await sitterAtLogin(page, standIn);
     await pressLogin(page);
     await page
       .getByRole('button', { name: 'Login', exact: true })
       .waitFor({ state: 'detached', ...APPEAR });
-    // Signed in once the session copy is on the device.
-    await page.waitForFunction(
-      () =>
-        Object.values(window.localStorage).some((text) => text.includes('"isAuthenticated":true')),
-      undefined,
-      APPEAR,
-    );
+    await page.waitForFunction(sessionOnDevice, undefined, APPEAR);
 
     await serveAppFromDisk(context, standIn.origin);
     await context.setOffline(true);
-    const requestsBefore = (await standIn.requests()).length;
+    const requestsBefore = standIn.requests().length;
     await page.reload();
     await page
       .getByLabel(/is loading$/)
@@ -78,14 +66,8 @@ export const restartOffline: Scenario = {
     await page.waitForTimeout(3000); // the first setup restores from the device
     const login = await page.getByRole('button', { name: 'Login', exact: true }).count();
     expect(login === 0, 'the restart asked for a sign-in');
-    const stillSignedIn = await page.evaluate(() =>
-      Object.values(window.localStorage).some((text) => text.includes('"isAuthenticated":true')),
-    );
-    expect(stillSignedIn, 'the saved session is gone from the device');
-    expect(
-      (await standIn.requests()).length === requestsBefore,
-      'the app reached the stand-in offline',
-    );
+    expect(await page.evaluate(sessionOnDevice), 'the saved session is gone from the device');
+    expect(standIn.requests().length === requestsBefore, 'the app reached the stand-in offline');
     await checkScreen('restored');
     await screenshot('restored');
   },

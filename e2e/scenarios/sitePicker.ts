@@ -1,4 +1,5 @@
-import type { LoggedRequest, Scenario } from '../harness';
+import type { LoggedRequest } from '../../devserver/requestLog';
+import type { Scenario } from '../harness';
 
 import { APPEAR, demoAccount, expect, fillLogin, openLogin, pressLogin } from './signIn';
 
@@ -26,7 +27,7 @@ function inOrder(keys: string[], form: string[]): boolean {
 export const twoSites: Scenario = {
   name: 'a user of two sites picks the second one',
   async run({ page, standIn, checkScreen, screenshot }) {
-    const riley = await demoAccount(standIn, (a) => a.sites.length === 2);
+    const riley = demoAccount(standIn, (a) => a.sites.length === 2);
     await openLogin(page, standIn.origin);
     await fillLogin(page, riley.username, riley.password);
     await pressLogin(page);
@@ -41,16 +42,16 @@ export const twoSites: Scenario = {
     await screenshot('picker');
     const second = riley.sites[1] ?? '';
     await picker.selectOption(second);
-    const since = Math.max(0, ...(await standIn.requests()).map((entry) => entry.seq));
+    const since = Math.max(0, ...standIn.requests().map((entry) => entry.seq));
     await page.getByRole('button', { name: 'Choose Site' }).click();
 
     let admin: LoggedRequest | undefined;
     let schedule: LoggedRequest | undefined;
     const deadline = Date.now() + 15000;
     while (Date.now() < deadline && !(admin && schedule)) {
-      const fresh = (await standIn.requests()).filter(
-        (entry) => entry.seq > since && entry.host === second && entry.method === 'GET',
-      );
+      const fresh = standIn
+        .requests(since)
+        .filter((entry) => entry.host === second && entry.method === 'GET');
       admin = fresh.find((entry) => entry.path === '/admin/' && keysOf(entry).includes('debug'));
       schedule = fresh.find((entry) => entry.path === '/admin/my-schedule');
       if (!(admin && schedule)) await page.waitForTimeout(200);

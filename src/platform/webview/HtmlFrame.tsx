@@ -65,10 +65,7 @@ export function HtmlFrame({ html, handleRef, ...props }: Props) {
             }) ?? true;
           if (allowed && isHttpUrl(url)) {
             current.onLoadStart?.({ url });
-            frame.current?.contentWindow?.postMessage(
-              { bridge: BRIDGE, type: 'navigate', url },
-              '*',
-            );
+            post({ type: 'navigate', url });
           }
           break;
         }

@@ -7,12 +7,13 @@ import {
 } from './frameLinks';
 
 const PAGE = 'http://127.0.0.1:8787/admin/index?app=true';
+const MESSAGES = 'http://127.0.0.1:8787/admin/messages';
 
-function link(overrides: Partial<ClickedLink>): ClickedLink {
+// The anchor as clicked; a target attribute it carries plays no part in where it opens.
+function link(overrides: Partial<ClickedLink> & { target?: string }): ClickedLink {
   return {
-    href: 'http://127.0.0.1:8787/admin/messages',
+    href: MESSAGES,
     rawHref: '/admin/messages',
-    target: '',
     download: false,
     button: 0,
     modified: false,
@@ -23,19 +24,15 @@ function link(overrides: Partial<ClickedLink>): ClickedLink {
 
 describe('linkNavigation', () => {
   it.each([
-    ['a plain link', {}, { url: 'http://127.0.0.1:8787/admin/messages', newWindow: false }],
-    ['target=_blank', { target: '_blank' }, { url: expect.any(String), newWindow: true }],
-    ['a named window', { target: 'help' }, { url: expect.any(String), newWindow: true }],
-    ['target=_top', { target: '_top' }, { url: expect.any(String), newWindow: false }],
-    [
-      'tel:',
-      { href: 'tel:5551234', rawHref: 'tel:5551234' },
-      { url: 'tel:5551234', newWindow: false },
-    ],
+    ['a plain link', {}, { url: MESSAGES }],
+    ['target=_blank, in the same view', { target: '_blank' }, { url: MESSAGES }],
+    ['a named window, in the same view', { target: 'help' }, { url: MESSAGES }],
+    ['target=_top, in the same view', { target: '_top' }, { url: MESSAGES }],
+    ['tel:', { href: 'tel:5551234', rawHref: 'tel:5551234' }, { url: 'tel:5551234' }],
     [
       'a fragment of another page',
       { href: 'http://127.0.0.1:8787/admin/clients#top', rawHref: '/admin/clients#top' },
-      { url: 'http://127.0.0.1:8787/admin/clients#top', newWindow: false },
+      { url: 'http://127.0.0.1:8787/admin/clients#top' },
     ],
   ])('asks about %s', (_name, overrides, expected) => {
     expect(linkNavigation(link(overrides))).toEqual(expected);

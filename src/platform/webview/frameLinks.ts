@@ -11,7 +11,7 @@ export function reportedUrl(url: string): string {
 
 const withoutHash = (url: string) => url.split('#')[0];
 
-/** Where a link's target opens: the same view unless it names another window. */
+/** Where a form's target opens: the same view unless it names another window. */
 function opensNewWindow(target: string): boolean {
   const name = target.trim().toLowerCase();
   return name !== '' && name !== '_self' && name !== '_parent' && name !== '_top';
@@ -22,7 +22,6 @@ export interface ClickedLink {
   href: string | null;
   /** The href attribute as written. */
   rawHref: string | null;
-  target: string;
   download: boolean;
   /** The mouse button (0 for a tap, a plain click or Enter). */
   button: number;
@@ -33,15 +32,16 @@ export interface ClickedLink {
 /**
  * The navigation a link click starts, or null when it starts none the view should ask
  * about: no address, a script link, a download, a jump inside the same page, or a click
- * that asks the browser for a new tab (middle button, Ctrl, Cmd, Shift).
+ * that asks the browser for a new tab (middle button, Ctrl, Cmd, Shift). Whatever the link's
+ * target, it loads in this view.
  */
-export function linkNavigation(link: ClickedLink): { url: string; newWindow: boolean } | null {
+export function linkNavigation(link: ClickedLink): { url: string } | null {
   const { href, rawHref } = link;
   if (!href || rawHref === null || rawHref.trim() === '') return null;
   if (/^\s*javascript:/i.test(rawHref) || link.download) return null;
   if (link.button !== 0 || link.modified) return null;
   if (href.includes('#') && withoutHash(href) === withoutHash(link.documentUrl)) return null;
-  return { url: href, newWindow: opensNewWindow(link.target) };
+  return { url: href };
 }
 
 export interface SubmittedForm {

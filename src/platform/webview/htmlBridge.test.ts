@@ -12,7 +12,7 @@ describe('parseFrameMessage', () => {
     ],
     [
       { bridge: BRIDGE, type: 'link', url: 'https://x.test/admin/messages' },
-      { type: 'link', url: 'https://x.test/admin/messages', target: '' },
+      { type: 'link', url: 'https://x.test/admin/messages' },
     ],
     [{ bridge: BRIDGE, type: 'load' }, { type: 'load' }],
   ])('reads %j', (data, expected) => {

@@ -6,7 +6,7 @@ export const BRIDGE = 'quillow-webview';
 export type FrameMessage =
   | { type: 'title'; title: string }
   | { type: 'message'; data: string }
-  | { type: 'link'; url: string; target: string }
+  | { type: 'link'; url: string }
   | { type: 'load' };
 
 /** Reads a message from the frame; anything else (other senders, other shapes) is null. */
@@ -24,7 +24,7 @@ export function parseFrameMessage(data: unknown): FrameMessage | null {
       return { type: 'message', data: String(message.data) };
     case 'link': {
       const url = text(message.url);
-      return url === null ? null : { type: 'link', url, target: text(message.target) ?? '' };
+      return url === null ? null : { type: 'link', url };
     }
     case 'load':
       return { type: 'load' };
@@ -57,14 +57,14 @@ function bridgeScript(injectedJavaScript: string): string {
     if (/^javascript:/i.test(raw)) return;
     // A jump inside the text scrolls in place; the app is still told of it.
     if (raw.charAt(0) === '#') {
-      post({ type: 'link', url: 'about:srcdoc' + raw, target: '' });
+      post({ type: 'link', url: 'about:srcdoc' + raw });
       return;
     }
     event.preventDefault();
-    post({ type: 'link', url: link.href, target: link.target || '' });
+    post({ type: 'link', url: link.href });
   }, true);
-  window.open = function (url, target) {
-    post({ type: 'link', url: new URL(String(url), document.baseURI).href, target: target || '_blank' });
+  window.open = function (url) {
+    post({ type: 'link', url: new URL(String(url), document.baseURI).href });
     return null;
   };
   window.addEventListener('message', function (event) {

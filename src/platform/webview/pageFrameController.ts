@@ -65,32 +65,35 @@ export function createPageFrameController(firstUrl: string, screen: PageFrameVie
   let props: Omit<WebViewProps, 'source'> = {};
   let frame: HTMLIFrameElement | null = null;
   let source = firstUrl;
-  const view = { ...screen, props: () => props, frame: () => frame };
   let entries: string[] = [];
   let pending: PendingLoad = 'push';
   let requested = firstUrl;
   // The address whose load failed: a reload asks for it again, as a new page.
   let failed: string | null = null;
 
-  function load(url: string, next: PendingLoad): void {
+  function begin(url: string, next: PendingLoad): void {
     pending = next;
     requested = url;
-    view.props().onLoadStart?.({ url });
+    props.onLoadStart?.({ url });
+  }
+
+  function load(url: string, next: PendingLoad): void {
+    begin(url, next);
     // replace(): the browser's history stays as it is; the view keeps its own.
-    view.frame()?.contentWindow?.location.replace(url);
+    frame?.contentWindow?.location.replace(url);
   }
 
   function fail(failure: WebViewLoadError): void {
     failed = failure.url ?? requested;
-    view.showError(failure);
-    view.loaded();
-    view.props().onError?.(failure);
-    view.props().onLoadEnd?.({ url: failure.url ?? '' });
+    screen.showError(failure);
+    screen.loaded();
+    props.onError?.(failure);
+    props.onLoadEnd?.({ url: failure.url ?? '' });
   }
 
   function watch(doc: Document, win: Window): void {
     const ask = (url: string, navigationType: WebViewNavigationType) =>
-      view.props().onShouldStartLoadWithRequest?.({
+      props.onShouldStartLoadWithRequest?.({
         url,
         title: doc.title,
         navigationType,
@@ -98,7 +101,7 @@ export function createPageFrameController(firstUrl: string, screen: PageFrameVie
       }) ?? true;
 
     (win as Window & { ReactNativeWebView?: unknown }).ReactNativeWebView = {
-      postMessage: (data: unknown) => view.props().onMessage?.(String(data)),
+      postMessage: (data: unknown) => props.onMessage?.(String(data)),
     };
 
     // Bubble phase on the window: after the page's own handlers, so a link or form the page
@@ -111,7 +114,6 @@ export function createPageFrameController(firstUrl: string, screen: PageFrameVie
       const next = linkNavigation({
         href: link.href,
         rawHref: link.getAttribute('href'),
-        target: link.target,
         download: link.hasAttribute('download'),
         button: event.button,
         modified: event.ctrlKey || event.metaKey || event.shiftKey || event.altKey,
@@ -155,9 +157,7 @@ export function createPageFrameController(firstUrl: string, screen: PageFrameVie
       } else {
         // A posted form goes the browser's way, in this frame.
         if (next.newWindow) form.target = '_self';
-        pending = 'push';
-        requested = next.url;
-        view.props().onLoadStart?.({ url: next.url });
+        begin(next.url, 'push');
       }
     });
 
@@ -182,10 +182,10 @@ export function createPageFrameController(firstUrl: string, screen: PageFrameVie
       return;
     }
     failed = null;
-    view.showError(null);
-    view.loaded();
-    view.props().onLoad?.({ url });
-    view.props().onLoadEnd?.({ url });
+    screen.showError(null);
+    screen.loaded();
+    props.onLoad?.({ url });
+    props.onLoadEnd?.({ url });
   }
 
   return {
@@ -196,7 +196,7 @@ export function createPageFrameController(firstUrl: string, screen: PageFrameVie
       frame = element;
     },
     start(): void {
-      view.props().onLoadStart?.({ url: firstUrl });
+      props.onLoadStart?.({ url: firstUrl });
     },
     /** The source address: a new one loads as a new page. */
     setSource(url: string): void {
@@ -205,7 +205,7 @@ export function createPageFrameController(firstUrl: string, screen: PageFrameVie
       load(url, 'push');
     },
     onFrameLoad(): void {
-      const doc = readableDocument(view.frame());
+      const doc = readableDocument(frame);
       const win = doc?.defaultView;
       if (!doc || !win) {
         void foreignLoad();
@@ -221,8 +221,8 @@ export function createPageFrameController(firstUrl: string, screen: PageFrameVie
       if (props.injectedJavaScript) runScript(win, props.injectedJavaScript);
       const status = httpStatus(win);
       if (status >= 400) props.onHttpError?.({ statusCode: status, url });
-      view.showError(null);
-      view.loaded();
+      screen.showError(null);
+      screen.loaded();
       props.onLoad?.({ url });
       props.onLoadEnd?.({ url });
       props.onNavigationStateChange?.({
@@ -241,19 +241,17 @@ export function createPageFrameController(firstUrl: string, screen: PageFrameVie
     reload(): void {
       const url = failed ?? entries.at(-1) ?? requested;
       const next: PendingLoad = failed ? 'push' : 'reload';
-      view.showError(null);
-      if (readableDocument(view.frame())) {
+      screen.showError(null);
+      if (readableDocument(frame)) {
         load(url, next);
       } else {
         // An error page or another origin: a fresh frame asks again.
-        pending = next;
-        requested = url;
-        view.props().onLoadStart?.({ url });
-        view.remount(url);
+        begin(url, next);
+        screen.remount(url);
       }
     },
     injectJavaScript(js: string): void {
-      const win = readableDocument(view.frame())?.defaultView;
+      const win = readableDocument(frame)?.defaultView;
       if (win) runScript(win, js);
     },
   };

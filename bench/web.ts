@@ -9,14 +9,12 @@ import { alternate } from './measure';
 import type { BenchLine } from './types';
 import { APP_DIST, BARE_DIST, buildBoth, gzippedJsBytes } from './webBuilds';
 
-const PORT = Number(process.env.BENCH_WEB_PORT ?? 8798);
-const BARE_PORT = PORT + 1;
 const ROUNDS = 7;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 export async function benchBundle(): Promise<BenchLine> {
-  await buildBoth(PORT);
+  await buildBoth();
   const app = gzippedJsBytes(APP_DIST);
   const bare = gzippedJsBytes(BARE_DIST);
   return {
@@ -72,10 +70,10 @@ async function bareFirstPaint(browser: Browser, url: string): Promise<number> {
 }
 
 export async function benchStartup(): Promise<BenchLine> {
-  const settings = await buildBoth(PORT);
+  const settings = await buildBoth();
   const common = { clientCredential: settings.oauthBasic, control: false, quiet: true };
-  const appServer = await startStandIn({ ...common, port: PORT, distDir: APP_DIST });
-  const bareServer = await startStandIn({ ...common, port: BARE_PORT, distDir: BARE_DIST });
+  const appServer = await startStandIn({ ...common, port: settings.port, distDir: APP_DIST });
+  const bareServer = await startStandIn({ ...common, port: 0, distDir: BARE_DIST });
   const browser = await launchChromium();
   try {
     const login = '[aria-label="Login"][role="button"]';

@@ -3,6 +3,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSyn
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { pickFreePort } from '../devserver/freePort';
 import { exportWeb } from '../e2e/webExport';
 
 const ROOT = join(__dirname, '..');
@@ -29,6 +30,8 @@ const BARE_FILES: Record<string, string> = {
 };
 
 export interface BenchBuilds {
+  /** The port the app's stand-in must listen on: its address is compiled into the export. */
+  port: number;
   /** The app's server address, compiled into its export. */
   authApiRoot: string;
   oauthBasic: string;
@@ -37,19 +40,24 @@ export interface BenchBuilds {
 let built: Promise<BenchBuilds> | null = null;
 
 /** Builds the app and the bare app once per bench run. */
-export function buildBoth(port: number): Promise<BenchBuilds> {
+export function buildBoth(): Promise<BenchBuilds> {
   built ??= (async () => {
+    const port = process.env.BENCH_WEB_PORT
+      ? Number(process.env.BENCH_WEB_PORT)
+      : await pickFreePort();
     rmSync(BENCH_DIR, { recursive: true, force: true });
     mkdirSync(BARE_ROOT, { recursive: true });
     for (const [name, text] of Object.entries(BARE_FILES))
       writeFileSync(join(BARE_ROOT, name), text);
     symlinkSync(join(ROOT, 'node_modules'), join(BARE_ROOT, 'node_modules'), 'dir');
     const settings = {
+      port,
       authApiRoot: `http://127.0.0.1:${port}`,
       oauthBasic: Buffer.from(`bench:${randomBytes(12).toString('hex')}`).toString('base64'),
     };
-    await exportWeb(ROOT, { outputDir: 'dist-bench/app', ...settings });
-    await exportWeb(BARE_ROOT, { outputDir: 'out', ...settings });
+    const exportSettings = { authApiRoot: settings.authApiRoot, oauthBasic: settings.oauthBasic };
+    await exportWeb(ROOT, { outputDir: 'dist-bench/app', ...exportSettings });
+    await exportWeb(BARE_ROOT, { outputDir: 'out', ...exportSettings });
     return settings;
   })();
   return built;

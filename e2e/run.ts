@@ -2,6 +2,7 @@
 // browser scenario in headless Chromium at a phone viewport.
 import { randomBytes } from 'node:crypto';
 
+import { pickFreePort } from '../devserver/freePort';
 import { startStandIn } from '../devserver/standIn';
 
 import { launchChromium } from './browser';
@@ -10,22 +11,21 @@ import { DIST_DIR, DIST_NAME, ROOT } from './paths';
 import { scenarios } from './scenarios';
 import { exportWeb } from './webExport';
 
-// The export has the server's address compiled in, so the stand-in needs a known port.
-const PORT = Number(process.env.E2E_PORT ?? 8797);
-
 async function main(): Promise<number> {
+  // The export has the server's address compiled in, so the port is chosen before the build.
+  const port = process.env.E2E_PORT ? Number(process.env.E2E_PORT) : await pickFreePort();
   const only = process.argv.slice(2);
   // A fresh client credential for each run: nothing of it is kept in the repository.
   const oauthBasic =
     process.env.E2E_OAUTH_BASIC ??
     Buffer.from(`e2e:${randomBytes(12).toString('hex')}`).toString('base64');
-  const origin = `http://127.0.0.1:${PORT}`;
+  const origin = `http://127.0.0.1:${port}`;
   if (process.env.E2E_SKIP_EXPORT !== '1') {
     console.log('e2e: building the web export');
     await exportWeb(ROOT, { outputDir: DIST_NAME, authApiRoot: origin, oauthBasic });
   }
   const standIn = await startStandIn({
-    port: PORT,
+    port,
     clientCredential: oauthBasic,
     control: true,
     distDir: DIST_DIR,

@@ -14,7 +14,7 @@ committed, so only whoever changes the art needs the tools:
     ffmpeg with libx264     Debian: ffmpeg (for the video)
     pngquant, optipng       optional, make the PNGs smaller
 
-Brand colours follow src/app/brand.ts; the script warns when one is no longer found there.
+Brand colours follow src/config/brand.ts; the script warns when one is no longer found there.
 """
 
 import argparse
@@ -162,7 +162,7 @@ def shrink_png(path):
 
 
 def warn_on_colour_drift():
-    brand_ts = os.path.join(ROOT, 'src', 'app', 'brand.ts')
+    brand_ts = os.path.join(ROOT, 'src', 'config', 'brand.ts')
     if not os.path.exists(brand_ts):
         return
     with open(brand_ts, encoding='utf-8') as f:
@@ -170,7 +170,7 @@ def warn_on_colour_drift():
     for key, _lines, background, accent in BRANDS:
         for colour in (background, accent):
             if f"'{colour.upper()}'" not in source:
-                print(f'warning: {key} colour {colour} is not in src/app/brand.ts',
+                print(f'warning: {key} colour {colour} is not in src/config/brand.ts',
                       file=sys.stderr)
 
 

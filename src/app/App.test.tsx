@@ -1,15 +1,15 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { ONESIGNAL_APPID } from '../config/brand';
 import { pushState, resetPush } from '../platform/push/memory';
 import { resetReachability, setConnected } from '../platform/reachability/memory';
 import { contents } from '../platform/storage/memory';
-import { buildAppStore } from '../state/appStore';
 import { initialState } from '../state/initialState';
 import { AUTH_DATA_KEY, FIRST_INSTALL_KEY, GENERAL_APP_DATA_KEY } from '../state/storageKeys';
 import type { StateTree } from '../state/types';
 
 import App from './App';
-import { ONESIGNAL_APPID } from './brand';
+import { buildAppStore } from './appStore';
 
 const cleanups: (() => void)[] = [];
 

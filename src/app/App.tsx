@@ -4,10 +4,10 @@ import { Provider } from 'react-redux';
 
 import { useAppFonts } from '../controls/useAppFonts';
 import { AlertHost } from '../platform/alerts';
-import { store as appStore } from '../state/appStore';
 import type { AppStore } from '../state/store';
 
 import { AppNotificationContainer } from './AppNotificationContainer';
+import { store as appStore } from './appStore';
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
 

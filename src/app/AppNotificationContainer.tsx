@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { ONESIGNAL_APPID } from '../config/brand';
 import { push } from '../platform/push';
 import type { OpenedNotification } from '../platform/push/types';
 
-import { ONESIGNAL_APPID } from './brand';
 import { VudOvuririApp } from './VudOvuririApp';
 
 export const PUSH_NOTIFICATION_PAGE = 'Link from Push Notification';

@@ -1,9 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundled video is required by path */
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { FAVICON_FILE, IS_ONDREL_BRAND, LOADING_BG, PRODUCT_NAME } from '../config/brand';
 import { LoopingVideo } from '../platform/video';
-
-import { FAVICON_FILE, IS_ONDREL_BRAND, LOADING_BG, PRODUCT_NAME } from './brand';
 
 const LOADING_VIDEO = require('../../assets/video/loading.mp4') as number;
 // The video's own shape (square): drawn as wide as the screen at its natural height.

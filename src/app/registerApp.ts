@@ -1,8 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import { buildIdentity } from '../config/buildIdentity';
+
 import App from './App';
-import { buildIdentity } from './buildIdentity';
 
 /**
  * Expo's native hosts and its web entry start the component registered as "main", which

@@ -1,5 +1,4 @@
 import { contents } from '../platform/storage/memory';
-import { buildAppStore } from '../state/appStore';
 import { initialState } from '../state/initialState';
 import { sessionOpen, sessionSetSetup, sessionSetUser } from '../state/sessionBuilders';
 import {
@@ -10,6 +9,7 @@ import {
 } from '../state/storageKeys';
 import type { StateTree } from '../state/types';
 
+import { buildAppStore } from './appStore';
 import { runRootSetup, saveSelectedApiScope } from './rootSetup';
 
 const built: (() => void)[] = [];

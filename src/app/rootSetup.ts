@@ -1,3 +1,4 @@
+import { AUTH_API_ROOT } from '../config/brand';
 import {
   clearAuthDataAsync,
   clearGeneralAppDataAsync,
@@ -14,7 +15,6 @@ import { sessionSaveSelectedApiScopeAsynchronously } from '../state/sessionActio
 import { sessionClose } from '../state/sessionBuilders';
 import type { AppThunk } from '../state/store';
 
-import { AUTH_API_ROOT } from './brand';
 import { markFirstInstall } from './firstInstall';
 
 /** null after a setup ran well; true when one was already running or a known user's failed. */

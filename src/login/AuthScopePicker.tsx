@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { LOGO_FILE, PRODUCT_NAME } from '../app/brand';
+import { LOGO_FILE, PRODUCT_NAME } from '../config/brand';
 import { BaseText } from '../controls/BaseText';
 import { Button } from '../controls/Button';
 import { showAlert } from '../platform/alerts';

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { buildAppStore } from '../app/appStore';
 import { resetAlerts, shownAlerts } from '../platform/alerts/memory';
 import { pressBack, resetBackHandler } from '../platform/backHandler/memory';
 import { resetReachability, setConnected } from '../platform/reachability/memory';
@@ -12,7 +13,6 @@ import {
   setActivityIndicatorSpinState,
   setFailedResponse,
 } from '../state/appDataBuilders';
-import { buildAppStore } from '../state/appStore';
 import { USERNAME_KEY } from '../state/storageKeys';
 import type { AppStore } from '../state/store';
 

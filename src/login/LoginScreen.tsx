@@ -10,7 +10,7 @@ import {
 import type { TextInput } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { COLOR_1, COLOR_4, LOGO_FILE } from '../app/brand';
+import { COLOR_1, COLOR_4, LOGO_FILE } from '../config/brand';
 import { ButtonWithIcon } from '../controls/ButtonWithIcon';
 import { borderForFill, shiftLightness } from '../controls/theme';
 import { showAlert } from '../platform/alerts';

@@ -1,4 +1,4 @@
-import { AUTH_API_ROOT } from '../app/brand';
+import { AUTH_API_ROOT } from '../config/brand';
 
 import type { LoginNavigationChange } from './loginNavigation';
 import { LoginPageScreen } from './LoginPageScreen';

@@ -1,7 +1,7 @@
 import { tokenDigest } from '../../devserver/secrets';
 import type { StandIn } from '../../devserver/standIn';
+import { buildAppStore } from '../app/appStore';
 import { contents } from '../platform/storage/memory';
-import { buildAppStore } from '../state/appStore';
 import { addToAssignmentActionQueue, sessionSetQueue } from '../state/sessionBuilders';
 import { USERNAME_KEY } from '../state/storageKeys';
 import type { AppStore } from '../state/store';
@@ -34,7 +34,7 @@ beforeAll(async () => {
   standIn = await startHarness();
   site = standIn.sites[0];
 });
-afterAll(() => standIn.close());
+afterAll(() => standIn?.close());
 
 let built: { store: AppStore; uninstall: () => void } | null = null;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import type { StandIn } from '../../devserver/standIn';
+import { buildAppStore } from '../app/appStore';
 import { addDocument, documentContents, downloadedURLs } from '../platform/files/memory';
 import { connectionState } from '../state/appDataBuilders';
-import { buildAppStore } from '../state/appStore';
 import { removeAllAppImages, removeOldAppImagesWithExclusions } from '../state/imageCache';
 import { sessionHandleLogo } from '../state/sessionActions';
 import {

@@ -1,5 +1,5 @@
-import { ONESIGNAL_APPID } from '../app/brand';
-import { buildIdentity } from '../app/buildIdentity';
+import { ONESIGNAL_APPID } from '../config/brand';
+import { buildIdentity } from '../config/buildIdentity';
 import {
   setClockedInInitially,
   setNotificationData,

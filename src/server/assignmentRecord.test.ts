@@ -1,4 +1,4 @@
-import { SERVER_TIME_ZONE } from '../app/brand';
+import { SERVER_TIME_ZONE } from '../config/brand';
 
 import { journalFieldsWithPhotoList, toAssignment } from './assignmentRecord';
 

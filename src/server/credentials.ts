@@ -5,7 +5,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { AUTH_API_ROOT, OAUTH_BASIC } from '../app/brand';
+import { AUTH_API_ROOT, OAUTH_BASIC } from '../config/brand';
 import { storage } from '../platform/storage';
 import { AUTH_DATA_KEY, GENERAL_APP_DATA_KEY } from '../state/storageKeys';
 import type { AuthData } from '../state/types';

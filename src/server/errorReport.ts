@@ -1,4 +1,4 @@
-import { buildIdentity } from '../app/buildIdentity';
+import { buildIdentity } from '../config/buildIdentity';
 
 import { apiClient } from './apiClient';
 import { scrubSecrets } from './failure';

@@ -1,7 +1,7 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
+import { buildAppStore } from '../app/appStore';
 import { connectionState } from '../state/appDataBuilders';
-import { buildAppStore } from '../state/appStore';
 import { sessionOpen, sessionSaveSelectedApiScope } from '../state/sessionBuilders';
 import { createAppStore } from '../state/store';
 

@@ -1,4 +1,4 @@
-import { buildIdentity } from '../app/buildIdentity';
+import { buildIdentity } from '../config/buildIdentity';
 import type { QueueEntry } from '../state/types';
 
 import { fieldText } from './queueRequests';

@@ -1,4 +1,4 @@
-import { AUTH_API_ROOT } from '../app/brand';
+import { AUTH_API_ROOT } from '../config/brand';
 import { storage } from '../platform/storage';
 import { startActivityIndicatorSpin, stopActivityIndicatorSpin } from '../state/appDataBuilders';
 import {

@@ -1,5 +1,5 @@
 import type { StandIn } from '../../devserver/standIn';
-import { buildAppStore } from '../state/appStore';
+import { buildAppStore } from '../app/appStore';
 import { loadAllDataFromDeviceStorage, saveAllUserData } from '../state/persistence';
 import { addToAssignmentActionQueue } from '../state/sessionBuilders';
 import type { QueueEntry } from '../state/types';
@@ -28,8 +28,8 @@ beforeAll(async () => {
   );
 });
 afterAll(async () => {
-  await proxy.close();
-  await standIn.close();
+  await proxy?.close();
+  await standIn?.close();
 });
 
 const ts = (n: number) =>

@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto';
 
 import type { StandIn } from '../../devserver/standIn';
+import { buildAppStore } from '../app/appStore';
 import { runRootSetup } from '../app/rootSetup';
 import { connectionState } from '../state/appDataBuilders';
-import { buildAppStore } from '../state/appStore';
 import { sessionSetUser } from '../state/sessionBuilders';
 import {
   expectNoLeakedReports,
@@ -39,7 +39,7 @@ beforeAll(async () => {
     });
   }
 });
-afterAll(() => stopHarness(standIn));
+afterAll(() => standIn && stopHarness(standIn));
 beforeEach(() => {
   resetDevice();
 });

@@ -1,9 +1,9 @@
 import { SITTER_ID } from '../../devserver/siteData/accounts';
 import type { StandIn } from '../../devserver/standIn';
+import { buildAppStore } from '../app/appStore';
 import { runRootSetup } from '../app/rootSetup';
 import { permissionsState } from '../platform/permissions/memory';
 import { contents as storageContents } from '../platform/storage/memory';
-import { buildAppStore } from '../state/appStore';
 import { saveAllUserData } from '../state/persistence';
 import { addToLocationQueue, sessionOpen, sessionSetadminResponse } from '../state/sessionBuilders';
 import { setDate } from '../state/setters';

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { buildIdentity } from '../app/buildIdentity';
+import { buildIdentity } from '../config/buildIdentity';
 import { push } from '../platform/push';
 import {
   setFailedResponse,

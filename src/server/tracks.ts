@@ -1,4 +1,4 @@
-import { AUTH_API_ROOT } from '../app/brand';
+import { AUTH_API_ROOT } from '../config/brand';
 import { setAssignmentTracks } from '../state/setters';
 import type { AppThunk } from '../state/store';
 import type { TrackPoint } from '../state/types';

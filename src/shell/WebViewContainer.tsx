@@ -2,8 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
-import { AUTH_API_ROOT } from '../app/brand';
-import { buildSettings } from '../app/buildSettings';
+import { AUTH_API_ROOT } from '../config/brand';
+import { buildSettings } from '../config/buildSettings';
 import { addBackPressListener } from '../platform/backHandler';
 import { openURL } from '../platform/linking';
 import { WebView } from '../platform/webview';

@@ -6,7 +6,7 @@ import {
   COLOR_MENU,
   COLOR_TEXT,
   PRODUCT_NAME,
-} from '../app/brand';
+} from '../config/brand';
 
 import type {
   AppDataState,

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { SERVER_TIME_ZONE } from '../app/brand';
+import { SERVER_TIME_ZONE } from '../config/brand';
 
 import type { DateTime as TreeDateTime } from './types';
 

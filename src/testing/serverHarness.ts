@@ -1,12 +1,12 @@
-// Test helper: the stand-in on this worker's port, and stores signed in to one of its sites.
+// Test helper: the stand-in on this test file's port, and stores signed in to one of its sites.
 import { DEFAULT_PASSWORDS } from '../../devserver/siteData/accounts';
 import { startStandIn, type StandIn, type StandInOptions } from '../../devserver/standIn';
+import { buildAppStore, type BuiltAppStore } from '../app/appStore';
 import { resetFiles } from '../platform/files/memory';
 import { resetPush } from '../platform/push/memory';
 import { contents as storageContents } from '../platform/storage/memory';
 import { loginSubmit } from '../server/login';
 import { connectionState } from '../state/appDataBuilders';
-import { buildAppStore, type BuiltAppStore } from '../state/appStore';
 
 import { testBuildSettings, testStandInPort } from './testSettings';
 
@@ -21,7 +21,7 @@ export const TWO_SITES = {
 };
 
 /**
- * Starts the stand-in on this worker's port: the brand server of the test build, and the
+ * Starts the stand-in on this test file's port: the brand server of the test build, and the
  * sites "127.0.0.1:PORT" (`sites[0]`) and "localhost:PORT" (`sites[1]`).
  */
 export async function startHarness(
@@ -76,23 +76,29 @@ export async function stopHarness(standIn: StandIn): Promise<void> {
  * checked for leaked secrets before each reset and once more after the last test settles.
  */
 export function withStandIn(onStarted: (standIn: StandIn) => void): void {
-  let standIn: StandIn;
+  let standIn: StandIn | undefined;
   beforeAll(async () => {
-    standIn = await startHarness();
-    onStarted(standIn);
+    const started = await startHarness();
+    standIn = started;
+    onStarted(started);
   });
   afterAll(async () => {
+    // A start that failed has its own error; nothing to stop or check.
+    if (!standIn) return;
     // Stopped first, so a failed check leaves no server open; the state stays readable.
-    await stopHarness(standIn);
-    expectNoLeakedReports(standIn);
+    const started = standIn;
+    await stopHarness(started);
+    expectNoLeakedReports(started);
   });
   beforeEach(() => {
+    const started = standIn;
+    if (!started) throw new Error('The stand-in did not start');
     // Reset even after a failed check, so one leak fails one test, not every later one.
     try {
-      expectNoLeakedReports(standIn);
+      expectNoLeakedReports(started);
     } finally {
       resetDevice();
-      standIn.reset();
+      started.reset();
     }
   });
 }

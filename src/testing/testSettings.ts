@@ -1,8 +1,11 @@
 // Fixed values for the test run only; real builds take theirs from the environment.
-const workerId = Number(process.env.JEST_WORKER_ID ?? '1');
+import { pickFreePortSync } from '../../devserver/freePort';
 
-/** Each jest worker runs its own stand-in on its own loopback port. */
-export const testStandInPort = 43100 + workerId * 10;
+/**
+ * Each test file's stand-in listens on a port the system picked for it: the brand server's
+ * address is a build setting, read while the app's modules load, so it is chosen here.
+ */
+export const testStandInPort = pickFreePortSync();
 
 export const testBuildSettings = {
   authApiRoot: `http://127.0.0.1:${testStandInPort}`,

@@ -1,9 +1,8 @@
 import { installHttpHooks } from '../server/httpHooks';
 // Registers the session setup that the queue replay asks for.
 import '../server/setupData';
-
-import { createAppStore, type AppStore } from './store';
-import type { StateTree } from './types';
+import { createAppStore, type AppStore } from '../state/store';
+import type { StateTree } from '../state/types';
 
 export interface BuiltAppStore {
   store: AppStore;

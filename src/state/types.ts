@@ -168,9 +168,15 @@ export interface TrackPoint {
   [member: string]: unknown;
 }
 
+/** A visit button as the site sends it (`href`, `name`, `confirm`, `geo`, `switch`...). */
+export type ScheduleButton = Readonly<Record<string, unknown>>;
+
+/** A journal of a visit as the site sends it (`id`, `v_submit`, `v_sent`, `v_photos`...). */
+export type JournalRecord = Record<string, unknown>;
+
 export interface ScheduleState {
   date: DateTime;
-  buttons: readonly Record<string, unknown>[];
+  buttons: readonly ScheduleButton[];
   fields: readonly unknown[];
   tracks?: readonly TrackPoint[] | null;
   trip?: SiteValue | null;

@@ -1,0 +1,3 @@
+import type { BackgroundLocation } from './backgroundTypes';
+
+export const backgroundLocation = {} satisfies BackgroundLocation;

@@ -1,0 +1,2 @@
+export { oneShotLocation } from './oneShot.native';
+export { backgroundLocation } from './background.native';

@@ -1,0 +1,2 @@
+export { oneShotLocation } from './oneShot.web';
+export { backgroundLocation } from './background.web';

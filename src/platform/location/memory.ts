@@ -1,0 +1,2 @@
+export { oneShotLocation } from './oneShotMemory';
+export { backgroundLocation } from './backgroundMemory';

@@ -1,0 +1,5 @@
+import type { OneShotLocation } from './oneShotTypes';
+
+export const oneShotLocation = {
+  getCurrentPosition: () => Promise.reject(new Error('Location is not available yet')),
+} satisfies OneShotLocation;

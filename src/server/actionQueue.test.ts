@@ -3,23 +3,23 @@ import type { StandIn } from '../../devserver/standIn';
 import { buildAppStore } from '../app/appStore';
 import { contents } from '../platform/storage/memory';
 import { addToAssignmentActionQueue, sessionSetQueue } from '../state/sessionBuilders';
-import { USERNAME_KEY } from '../state/storageKeys';
+import { OUTBOX_META_KEY, OUTBOX_PREFIX, USERNAME_KEY } from '../state/storageKeys';
 import type { AppStore } from '../state/store';
 import type { QueueEntry } from '../state/types';
-import { JPEG } from '../testing/fixtures';
+import { JPEG, signedInTreeOf } from '../testing/fixtures';
 import {
   seededRandom,
   signedInTree,
   sitterVisitIds,
   startFaultProxy,
 } from '../testing/queueHarness';
-import { MANAGER, SITTER, startHarness, waitUntil } from '../testing/serverHarness';
+import { MANAGER, startHarness, waitUntil } from '../testing/serverHarness';
 
 import { clearOutAssignmentActionQueue, MAX_IN_FLIGHT, runReplayPass } from './actionQueue';
 import { addLocation } from './positionQueues';
 import { sessionLogoutUser } from './sessionLogout';
 import { registerSetupRunner } from './setupRunner';
-import { restoreUnsentWork, UNSENT_WORK_KEY, type UnsentWork } from './unsentWork';
+import { takeBackOwnWork } from './unsentWork';
 
 let standIn: StandIn;
 let site: string;
@@ -67,6 +67,13 @@ function action(id: string, key: string, extra: Record<string, string> = {}): Qu
   };
 }
 
+/** The `do` keys of the entries the outbox keeps on the device. */
+function keptKeys(): unknown[] {
+  return [...contents]
+    .filter(([key]) => key.startsWith(OUTBOX_PREFIX) && key !== OUTBOX_META_KEY)
+    .map(([, text]) => (JSON.parse(text) as { item: { do?: unknown } }).item.do);
+}
+
 const visitOnSite = (id: string) => standIn.state().sites[site]!.visits.find((v) => v.id === id)!;
 
 describe('the replay pass', () => {
@@ -80,7 +87,7 @@ describe('the replay pass', () => {
     ]);
     await store.dispatch(addLocation({ latitude: -34.9, longitude: 138.6, timestamp: 1766480100 }));
     const result = await store.dispatch(runReplayPass()).finished;
-    expect(result).toEqual({ sent: 5, accepted: 5, refused: 0 });
+    expect(result).toEqual({ sent: 5, accepted: 5, refused: 0, held: 0 });
     expect(store.getState().session.assignmentActionQueue).toEqual([]);
     expect(store.getState().session.Queue).toBeNull();
     expect(visitOnSite(a).s_status).toBe('In Progress');
@@ -224,21 +231,19 @@ describe('the replay pass', () => {
 
   it('signs out on a repeated duplicate, and keeps the unsent work for the next sign-in', async () => {
     const [a] = visitIds as [string];
-    const store = await storeWith([action(a, 'first_key'), action(a, 'other_key')]);
     // Work another user left on this device earlier outlives the reset too.
-    const earlier = { site: 'other.example', email: 'kim@other.example', loginName: null };
-    const left = { ...earlier, entries: [action(a, 'left_key')], locationQueue: [] };
-    contents.set(UNSENT_WORK_KEY, JSON.stringify([{ ...left, mileageLocationQueue: [] }]));
+    const kim = buildAppStore(
+      signedInTreeOf('other.example', { accessToken: 'x' }, 'kim@other.example'),
+    );
+    kim.store.dispatch(addToAssignmentActionQueue(action(a, 'left_key')));
+    kim.uninstall();
+    const store = await storeWith([action(a, 'first_key'), action(a, 'other_key')]);
     standIn.addFault({ path: '/admin/my-schedule', dupcount: 2 });
     await store.dispatch(runReplayPass()).finished;
     await waitUntil(() => !store.getState().session.isAuthenticated, 'the sign-out');
     expect(store.getState().session.assignmentActionQueue).toEqual([]);
-    const keptKeys = () => {
-      const kept = JSON.parse(contents.get(UNSENT_WORK_KEY) ?? '[]') as UnsentWork[];
-      return kept.flatMap((k) => k.entries).map((e) => e.do);
-    };
-    await waitUntil(() => keptKeys().length === 2, 'the kept work');
-    expect(keptKeys()).toEqual(['left_key', 'other_key']);
+    await waitUntil(() => !contents.has(USERNAME_KEY) && keptKeys().length === 2, 'the reset');
+    expect(keptKeys().sort()).toEqual(['left_key', 'other_key']);
     // The site's logout page was asked with the token, before the reset took it.
     const logout = standIn.requests().find((r) => r.path === '/admin/logout');
     expect(logout?.tokenDigest).toEqual(expect.any(String));
@@ -246,7 +251,6 @@ describe('the replay pass', () => {
   });
 
   it("brings a signed-out user's work back at their next sign-in, sent with their own token", async () => {
-    contents.set(USERNAME_KEY, SITTER.username);
     const [a] = visitIds as [string];
     const sitter = await storeWith([action(a, 'offline_key')]);
     await sitter.dispatch(sessionLogoutUser());
@@ -255,17 +259,19 @@ describe('the replay pass', () => {
 
     // Another user of the same site gets none of it.
     built = buildAppStore(await signedInTree(site, MANAGER));
-    await built.store.dispatch(restoreUnsentWork());
+    await built.store.dispatch(takeBackOwnWork());
     expect(built.store.getState().session.assignmentActionQueue).toEqual([]);
     built.uninstall();
 
     built = buildAppStore(await signedInTree(site));
     const again = built.store;
-    await again.dispatch(restoreUnsentWork());
+    await again.dispatch(takeBackOwnWork());
+    expect(again.getState().session.assignmentActionQueue).toHaveLength(1);
     await again.dispatch(runReplayPass()).finished;
     expect(again.getState().session.assignmentActionQueue).toEqual([]);
     expect(visitOnSite(a).s_actions.map((x) => x.do)).toEqual(['offline_key']);
     const sent = standIn.requests().find((r) => r.query.some(([, v]) => v === 'offline_key'))!;
     expect(sent.tokenDigest).toBe(tokenDigest(again.getState().session.authData.accessToken!));
+    expect(keptKeys()).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { storage } from '../platform/storage';
 
-import { initialState } from './initialState';
+import { checkStateCopy, type CopyProblem } from './stateCopyCheck';
 import { GENERAL_APP_DATA_KEY } from './storageKeys';
 import type { AppThunk } from './store';
 import type { StateTree } from './types';
@@ -43,36 +43,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function mergeRecord<T extends object>(initial: T, saved: unknown): T {
-  return isRecord(saved) ? ({ ...initial, ...saved } as T) : initial;
+/** What reading a saved copy gave: the tree taken over, and what had to be left out. */
+export interface CopyReading {
+  tree: StateTree;
+  problems: CopyProblem[];
 }
 
-/** A copy of an older shape gets the initial value for what it lacks. */
-function completeTree(saved: Record<string, unknown>): StateTree {
-  const session = mergeRecord(initialState.session, saved.session);
-  return {
-    session: {
-      ...session,
-      authData: mergeRecord(initialState.session.authData, session.authData),
-      user: mergeRecord(initialState.session.user, session.user),
-      assignmentActionQueue: Array.isArray(session.assignmentActionQueue)
-        ? session.assignmentActionQueue
-        : [],
-      locationQueue: Array.isArray(session.locationQueue) ? session.locationQueue : [],
-      mileageLocationQueue: Array.isArray(session.mileageLocationQueue)
-        ? session.mileageLocationQueue
-        : [],
-    },
-    assignments: Array.isArray(saved.assignments) ? saved.assignments : [],
-    schedule: mergeRecord(initialState.schedule, saved.schedule),
-    sideMenu: mergeRecord(initialState.sideMenu, saved.sideMenu),
-    appData: mergeRecord(initialState.appData, saved.appData),
-    journal: mergeRecord(initialState.journal, saved.journal),
-  };
-}
-
-/** Parses a saved copy; fails with a clear message when it is not a state tree. */
-export function readStateCopy(text: string): StateTree {
+/** Parses a saved copy part by part; fails only when the text is not a tree at all. */
+export function inspectStateCopy(text: string): CopyReading {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -80,25 +58,74 @@ export function readStateCopy(text: string): StateTree {
     throw new Error(`The saved app data are not valid JSON: ${(error as Error).message}`);
   }
   if (!isRecord(parsed)) throw new Error('The saved app data are not a state tree');
-  return completeTree(reviveDateTimes(parsed) as Record<string, unknown>);
+  return checkStateCopy(reviveDateTimes(parsed) as Record<string, unknown>);
 }
 
-/** Writes the whole tree under the general key. */
-export function writeStateCopy(tree: StateTree): Promise<void> {
-  return storage.setItem(GENERAL_APP_DATA_KEY, JSON.stringify(tree));
+/** Parses a saved copy; fails with a clear message when it is not a state tree. */
+export function readStateCopy(text: string): StateTree {
+  return inspectStateCopy(text).tree;
 }
 
-/** The saved copy of the tree, or null when there is none. Changes nothing in the store. */
-export async function loadAllDataFromDeviceStorage(): Promise<StateTree | null> {
+// The queues live in the outbox, one record per item; the copy keeps their place, empty,
+// so that its shape stays that of the tree and one queue change never rewrites it.
+function copyText(tree: StateTree): string {
+  return JSON.stringify({
+    ...tree,
+    session: {
+      ...tree.session,
+      assignmentActionQueue: [],
+      locationQueue: [],
+      mileageLocationQueue: [],
+      heldQueueEntries: {},
+    },
+  });
+}
+
+/** Writes the whole tree under the general key (its queues are in the outbox). */
+export async function writeStateCopy(tree: StateTree): Promise<void> {
+  await storage.setItem(GENERAL_APP_DATA_KEY, copyText(tree));
+}
+
+/** The saved copy as it reads, or null when there is none; `text` for setting it aside. */
+export async function readDeviceCopy(): Promise<
+  (CopyReading & { text: string }) | { unreadable: Error; text: string } | null
+> {
   const text = await storage.getItem(GENERAL_APP_DATA_KEY);
   if (!text) return null;
-  return readStateCopy(text);
+  try {
+    return { ...inspectStateCopy(text), text };
+  } catch (error) {
+    return { unreadable: error as Error, text };
+  }
+}
+
+/**
+ * The saved copy of the tree, or null when there is none or it is no tree at all (the
+ * restore reports that and keeps it aside). Changes nothing in the store.
+ */
+export async function loadAllDataFromDeviceStorage(): Promise<StateTree | null> {
+  const reading = await readDeviceCopy();
+  return reading && 'tree' in reading ? reading.tree : null;
+}
+
+/**
+ * A tree worth writing: one whose user the site has confirmed, or one without a user. A tree
+ * in the middle of a sign-in would come back at the next start as a session that never loaded.
+ */
+export function isCopyWorthWriting(tree: StateTree): boolean {
+  const { session } = tree;
+  return !session.user.email || (session.isAuthenticated && session.signupComplete === true);
 }
 
 /** Writes the current tree to the device; completes when written. A failed write is only logged. */
 export function saveAllUserData(): AppThunk<Promise<void>> {
-  return (_dispatch, getState) =>
-    writeStateCopy(getState()).catch((error: unknown) => {
+  return async (_dispatch, getState) => {
+    const tree = getState();
+    if (!isCopyWorthWriting(tree)) return;
+    try {
+      await writeStateCopy(tree);
+    } catch (error) {
       console.warn('saveAllUserData: the device store refused the copy', (error as Error).message);
-    });
+    }
+  };
 }

@@ -7,12 +7,7 @@ import { OUTBOX_META_KEY, OUTBOX_PREFIX, USERNAME_KEY } from '../state/storageKe
 import type { AppStore } from '../state/store';
 import type { QueueEntry } from '../state/types';
 import { JPEG, signedInTreeOf } from '../testing/fixtures';
-import {
-  seededRandom,
-  signedInTree,
-  sitterVisitIds,
-  startFaultProxy,
-} from '../testing/queueHarness';
+import { signedInTree, sitterVisitIds, startFaultProxy } from '../testing/queueHarness';
 import { MANAGER, startHarness, waitUntil } from '../testing/serverHarness';
 
 import { clearOutAssignmentActionQueue, MAX_IN_FLIGHT, runReplayPass } from './actionQueue';
@@ -163,7 +158,7 @@ describe('the replay pass', () => {
 
   it("keeps at most 20 requests open, and one visit's entries in queue order", async () => {
     // Each answer is held long enough for the pass to open its whole window.
-    const proxy = await startFaultProxy(site, 0, seededRandom(1), 150);
+    const proxy = await startFaultProxy(site, { delayMs: 150 });
     try {
       const entries: QueueEntry[] = [];
       for (let i = 0; i < 40; i++) {

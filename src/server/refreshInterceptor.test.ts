@@ -2,13 +2,14 @@ import { tokenDigest } from '../../devserver/secrets';
 import type { StandIn } from '../../devserver/standIn';
 import { contents as storageContents } from '../platform/storage/memory';
 import { addToAssignmentActionQueue, sessionOpen } from '../state/sessionBuilders';
+import { AUTH_DATA_KEY, GENERAL_APP_DATA_KEY, OUTBOX_PREFIX } from '../state/storageKeys';
 import type { AppStore } from '../state/store';
 import { makeVisitAction } from '../testing/fixtures';
 import { settle, signedInStore, SITTER, withStandIn } from '../testing/serverHarness';
 
+import { runReplayPass } from './actionQueue';
 import { apiClient } from './apiClient';
 import { siteOrigin } from './siteOrigin';
-import { UNSENT_WORK_KEY } from './unsentWork';
 
 let standIn: StandIn;
 withStandIn((started) => (standIn = started));
@@ -91,12 +92,18 @@ describe('token renewal', () => {
 
     await expect(timesheetRequest(first.store)).rejects.toBeDefined();
     expect(first.store.getState().session.isAuthenticated).toBe(false);
-    expect(storageContents.get(UNSENT_WORK_KEY)).toContain('sitter_onway');
+    // A forced sign-out leaves the unsent work, and nothing a restart could open again.
+    const kept = [...storageContents].filter(([key]) => key.startsWith(OUTBOX_PREFIX));
+    expect(kept.map(([, text]) => text).join()).toContain('sitter_onway');
+    expect(storageContents.has(AUTH_DATA_KEY)).toBe(false);
+    expect(storageContents.has(GENERAL_APP_DATA_KEY)).toBe(false);
     first.uninstall();
 
     // The same user signs in again: the kept entry goes out with the new session.
     const since = standIn.requests().at(-1)?.seq ?? 0;
     const second = await signedInStore(SITTER);
+    expect(second.store.getState().session.assignmentActionQueue).toHaveLength(1);
+    await second.store.dispatch(runReplayPass()).finished;
     const sent = standIn
       .requests(since)
       .filter((request) =>

@@ -9,7 +9,7 @@ import {
   type OutboxKind,
   type OutboxRecord,
 } from './outboxRecords';
-import { readStateCopy } from './persistence';
+import { readStateCopy } from './stateCopy';
 import {
   DAMAGED_OUTBOX_PREFIX,
   GENERAL_APP_DATA_KEY,

@@ -4,11 +4,16 @@ import type { AddressInfo, Socket } from 'node:net';
 import { createRandom } from '../../devserver/random';
 import { SITTER_ID } from '../../devserver/siteData/accounts';
 import type { StandIn } from '../../devserver/standIn';
+import { buildAppStore, type BuiltAppStore } from '../app/appStore';
+import { runRootSetup } from '../app/rootSetup';
 import { authDataFromResponse, accessWithPassword } from '../server/credentials';
+import { replayOf } from '../server/replayState';
+import { connectionState } from '../state/appDataBuilders';
+import { runtimeOf } from '../state/storeRuntime';
 import type { StateTree } from '../state/types';
 
 import { signedInTreeOf } from './fixtures';
-import { SITTER } from './serverHarness';
+import { SITTER, waitUntil } from './serverHarness';
 
 /** A tree signed in to `site` with fresh tokens of the stand-in, the user confirmed. */
 export async function signedInTree(
@@ -190,6 +195,33 @@ export async function startFaultProxy(
         proxy.close(() => resolve());
       }),
   };
+}
+
+/**
+ * The app starting on this device as it does: a fresh store, the first reachability report
+ * (online), and the setup it runs, which restores what the device holds.
+ */
+export async function bootApp(): Promise<BuiltAppStore> {
+  const built = buildAppStore();
+  built.store.dispatch(connectionState({ status: true }));
+  await built.store.dispatch(runRootSetup('onConnectivityChange'));
+  return built;
+}
+
+/**
+ * The app ends now: it sends nothing more, and its connections die with it, so answers on
+ * their way never reach it. Answers it had already received are handled as they were, and
+ * the failures of its open requests come back (they change nothing on the device); then the
+ * store stops for good and writes nothing more.
+ */
+export async function killApp(built: BuiltAppStore, proxy: FaultProxy): Promise<void> {
+  const { getState } = built.store;
+  runtimeOf(getState).alive = false;
+  proxy.freeze();
+  const { inFlight } = replayOf(getState);
+  await waitUntil(() => inFlight.size === 0, 'the open requests of the ended app');
+  built.uninstall();
+  proxy.thaw();
 }
 
 /** A small seeded random source, so a failing run can be repeated. */

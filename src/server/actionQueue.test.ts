@@ -1,7 +1,10 @@
 import { tokenDigest } from '../../devserver/secrets';
 import type { StandIn } from '../../devserver/standIn';
 import { buildAppStore } from '../app/appStore';
+import { runRootSetup } from '../app/rootSetup';
 import { contents } from '../platform/storage/memory';
+import { connectionState } from '../state/appDataBuilders';
+import { saveAllUserData } from '../state/persistence';
 import { addToAssignmentActionQueue, sessionSetQueue } from '../state/sessionBuilders';
 import { OUTBOX_META_KEY, OUTBOX_PREFIX, USERNAME_KEY } from '../state/storageKeys';
 import type { AppStore } from '../state/store';
@@ -11,6 +14,7 @@ import { signedInTree, sitterVisitIds, startFaultProxy } from '../testing/queueH
 import { MANAGER, startHarness, waitUntil } from '../testing/serverHarness';
 
 import { clearOutAssignmentActionQueue, MAX_IN_FLIGHT, runReplayPass } from './actionQueue';
+import { apiClient, REQUEST_TIMEOUT_MS } from './apiClient';
 import { addLocation } from './positionQueues';
 import { sessionLogoutUser } from './sessionLogout';
 import { registerSetupRunner } from './setupRunner';
@@ -146,6 +150,55 @@ describe('the replay pass', () => {
     await first.finished;
     const sent = standIn.requests().filter((r) => r.query.some(([, v]) => v === 'slow_key'));
     expect(sent).toHaveLength(1);
+    expect(store.getState().session.assignmentActionQueue).toEqual([]);
+  });
+
+  it('never brings accepted work back at the setups that follow, online or offline', async () => {
+    const [a] = visitIds as [string];
+    const store = await storeWith([
+      action(a, 'sitter_notes', { s_notesfromsitter: 'once only' }),
+      action(a, 'once_key'),
+    ]);
+    await store.dispatch(addLocation({ latitude: -34.9, longitude: 138.7, timestamp: 1766480200 }));
+    // The copy was written while the work was still queued, as a setup does.
+    await store.dispatch(saveAllUserData());
+    await store.dispatch(runReplayPass()).finished;
+    expect(store.getState().session.assignmentActionQueue).toEqual([]);
+    // The network drops and comes back: every report runs a setup.
+    for (const status of [false, false, true, false]) {
+      store.dispatch(connectionState({ status }));
+      await store.dispatch(runRootSetup('onConnectivityChange'));
+    }
+    expect(store.getState().session.assignmentActionQueue).toEqual([]);
+    expect(store.getState().session.locationQueue).toEqual([]);
+    await store.dispatch(runReplayPass()).finished;
+    const sentWith = (key: string, value: string) =>
+      standIn.requests().filter((r) => r.query.some(([k, v]) => k === key && v === value));
+    expect(sentWith('do', 'once_key')).toHaveLength(1);
+    expect(sentWith('s_notesfromsitter', 'once only')).toHaveLength(1);
+    expect(sentWith('do', 'sitter_location_moment')).toHaveLength(1);
+    expect(visitOnSite(a).s_notesfromsitter.split('once only')).toHaveLength(2);
+  });
+
+  it('a request the site never answers times out and is sent again by the next pass', async () => {
+    const [a] = visitIds as [string];
+    // The site takes the first request and its answer never comes back.
+    let answers = 0;
+    const proxy = await startFaultProxy(site, {
+      holdAnswerMs: () => (answers++ === 0 ? 60_000 : 0),
+    });
+    const store = await storeWith([action(a, 'unanswered_key')], proxy.scope);
+    apiClient.defaults.timeout = 300;
+    try {
+      const first = await store.dispatch(runReplayPass()).finished;
+      expect(first).toMatchObject({ sent: 1, refused: 1, held: 0 });
+      expect(store.getState().session.Queue).toBe(false);
+      const second = await store.dispatch(runReplayPass()).finished;
+      expect(second).toMatchObject({ sent: 1, accepted: 1 });
+    } finally {
+      apiClient.defaults.timeout = REQUEST_TIMEOUT_MS;
+      await proxy.close();
+    }
     expect(store.getState().session.assignmentActionQueue).toEqual([]);
   });
 

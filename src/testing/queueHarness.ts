@@ -156,7 +156,8 @@ export async function startFaultProxy(
                 });
               };
               const hold = holdAnswerMs?.(new URL(request.url ?? '/', 'http://x').pathname) ?? 0;
-              if (hold > 0) setTimeout(deliver, hold);
+              // A held answer does not keep the test run alive.
+              if (hold > 0) setTimeout(deliver, hold).unref();
               else deliver();
             });
           },

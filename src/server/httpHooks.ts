@@ -46,8 +46,12 @@ let uninstallCurrent: (() => void) | null = null;
  */
 export function installHttpHooks(store: AppStore): () => void {
   uninstallCurrent?.();
-  const requestHook = apiClient.interceptors.request.use((config) =>
-    withAccessToken(store, config),
+  // Run as the request is made, so it carries the session (and token) of the moment its
+  // caller made it, not of a later one.
+  const requestHook = apiClient.interceptors.request.use(
+    (config) => withAccessToken(store, config),
+    null,
+    { synchronous: true },
   );
   const refresh = createRefreshInterceptor(
     store,

@@ -67,7 +67,9 @@ function afterChange(
   after: StateTree,
 ) {
   const { type } = action;
+  // A session ends, or one begins where none was: what was under way belongs to neither.
   if (SESSION_ENDS.has(type)) runtime.generation++;
+  else if (after.session.isAuthenticated && !before.session.isAuthenticated) runtime.generation++;
   const owner = ownerKey(after.session);
   if (owner !== runtime.owner) {
     // Another user's (or nobody's) session now: what the last one started is no longer current.

@@ -2,7 +2,7 @@ import { tokenDigest } from '../../devserver/secrets';
 import type { StandIn } from '../../devserver/standIn';
 import { buildAppStore, type BuiltAppStore } from '../app/appStore';
 import { runRootSetup, saveSelectedApiScope } from '../app/rootSetup';
-import { contents } from '../platform/storage/memory';
+import { contents, storageFaults } from '../platform/storage/memory';
 import { connectionState } from '../state/appDataBuilders';
 import { addToAssignmentActionQueue } from '../state/sessionBuilders';
 import {
@@ -140,6 +140,20 @@ describe('unsent work belongs to the user the site confirmed', () => {
     } finally {
       await proxy.close();
     }
+  });
+
+  it('a sign-out the site has answered ends the session even when the device refuses writes', async () => {
+    const store = await signIn(SITTER);
+    queueAction(store, 'full_key');
+    storageFaults.refuseWrites = 'reject';
+    try {
+      await expect(store.dispatch(sessionLogoutUser())).resolves.toBeUndefined();
+    } finally {
+      storageFaults.refuseWrites = false;
+    }
+    expect(store.getState().session.isAuthenticated).toBe(false);
+    const back = await signIn(SITTER);
+    expect(back.getState().session.assignmentActionQueue.map((e) => e.do)).toEqual(['full_key']);
   });
 
   it('comes back when the site is chosen in the site picker', async () => {

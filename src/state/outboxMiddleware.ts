@@ -114,7 +114,10 @@ export const outboxMiddleware: Middleware<object, StateTree> = (api) => {
     const before = api.getState();
     const result = next(action);
     const after = api.getState();
-    if (after !== before) afterChange(runtime, action as AppAction, before, after);
+    // A reset counts even when the tree was already in its initial state.
+    if (after !== before || (action as AppAction).type === 'RESET_STORE') {
+      afterChange(runtime, action as AppAction, before, after);
+    }
     return result;
   };
 };

@@ -6,9 +6,10 @@ import { contents } from '../platform/storage/memory';
 import { connectionState } from '../state/appDataBuilders';
 import { saveAllUserData } from '../state/persistence';
 import { addToAssignmentActionQueue, sessionSetQueue } from '../state/sessionBuilders';
-import { OUTBOX_META_KEY, OUTBOX_PREFIX, USERNAME_KEY } from '../state/storageKeys';
+import { USERNAME_KEY } from '../state/storageKeys';
 import type { AppStore } from '../state/store';
 import type { QueueEntry } from '../state/types';
+import { outboxOnDevice } from '../testing/deviceOutbox';
 import { JPEG, signedInTreeOf } from '../testing/fixtures';
 import { signedInTree, sitterVisitIds, startFaultProxy } from '../testing/queueHarness';
 import { MANAGER, startHarness, waitUntil } from '../testing/serverHarness';
@@ -67,11 +68,7 @@ function action(id: string, key: string, extra: Record<string, string> = {}): Qu
 }
 
 /** The `do` keys of the entries the outbox keeps on the device. */
-function keptKeys(): unknown[] {
-  return [...contents]
-    .filter(([key]) => key.startsWith(OUTBOX_PREFIX) && key !== OUTBOX_META_KEY)
-    .map(([, text]) => (JSON.parse(text) as { item: { do?: unknown } }).item.do);
-}
+const keptKeys = () => outboxOnDevice().map((record) => record.item.do);
 
 const visitOnSite = (id: string) => standIn.state().sites[site]!.visits.find((v) => v.id === id)!;
 

@@ -69,15 +69,16 @@ function nextEntries(
 ): QueueEntry[] {
   const ready: QueueEntry[] = [];
   const blocked = new Set<string>();
+  const anyHeld = Object.keys(held).length > 0;
   for (const entry of queue) {
     if (ready.length >= limit) break;
     const keys = cachedKeys(entry);
-    const id = localIdOf(entry);
+    const id = anyHeld ? localIdOf(entry) : undefined;
     if (id !== undefined && id in held) {
       if (holdsItsChain(entry)) for (const key of keys) blocked.add(key);
       continue;
     }
-    if (mayLeave(entry) && keys.every((key) => !blocked.has(key))) ready.push(entry);
+    if (keys.every((key) => !blocked.has(key)) && mayLeave(entry)) ready.push(entry);
     for (const key of keys) blocked.add(key);
   }
   return ready;
@@ -196,8 +197,8 @@ async function replay(
   // nothing else changes. What the site did not take stays kept for its owner.
   const lateAnswer = (entry: QueueEntry, verdict: AnswerVerdict | null): boolean => {
     if (!verdict?.accepted) return true;
-    dispatch(removeFromAssignmentActionQueue(entry));
     const id = localIdOf(entry);
+    dispatch(removeFromAssignmentActionQueue(entry));
     if (id !== undefined) runtime.outbox.drop(id);
     removeDevicePhotos(entry);
     return false;
@@ -214,8 +215,8 @@ async function replay(
       return false;
     }
     result.accepted++;
-    dispatch(removeFromAssignmentActionQueue(entry));
     const id = localIdOf(entry);
+    dispatch(removeFromAssignmentActionQueue(entry));
     if (id !== undefined) own.tries.delete(id);
     removeDevicePhotos(entry);
     if (verdict.duplicate) {

@@ -1,9 +1,9 @@
 import type { StandIn } from '../../devserver/standIn';
 import { buildAppStore, type BuiltAppStore } from '../app/appStore';
-import { contents } from '../platform/storage/memory';
 import { addToAssignmentActionQueue } from '../state/sessionBuilders';
 import type { AppStore } from '../state/store';
 import type { QueueEntry } from '../state/types';
+import { outboxOnDevice } from '../testing/deviceOutbox';
 import { signedInTree, sitterVisitIds } from '../testing/queueHarness';
 import { waitUntil, withStandIn } from '../testing/serverHarness';
 
@@ -62,8 +62,8 @@ describe('stuck work', () => {
     await passes(store, 1);
     expect(standIn.requests(since).filter((r) => r.path === '/admin/timesheet')).toEqual([]);
     // The hold outlives a restart: it is written with the entry.
-    expect([...contents.values()].some((text) => text.includes('"held":{"reason":"The site'))).toBe(
-      true,
+    expect(outboxOnDevice().find((record) => record.id === held!.localId)?.held?.reason).toMatch(
+      /^The site refused it/,
     );
 
     // Retried, it goes at once, and what waited for it goes after it.

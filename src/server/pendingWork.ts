@@ -1,4 +1,4 @@
-import { assignLocalId, localMetaOf } from '../state/localIds';
+import { assignLocalId, localMetaOf, queuedAtOf } from '../state/localIds';
 import { releaseQueueEntry, removeFromAssignmentActionQueue } from '../state/sessionBuilders';
 import type { AppThunk } from '../state/store';
 import type { HeldReason, QueueEntry, StateTree } from '../state/types';
@@ -51,7 +51,7 @@ function itemsOf(
       localId: meta.id,
       what: describe(entry),
       visitId: visitOf(entry),
-      queuedAt: meta.queuedAt,
+      queuedAt: queuedAtOf(meta),
       held: hold ? { reason: hold.reason, since: hold.at } : null,
       waitsFor,
     };

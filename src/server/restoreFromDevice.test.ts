@@ -1,12 +1,13 @@
 import type { StandIn } from '../../devserver/standIn';
 import { chooseRootScreen } from '../app/rootScreenChoice';
 import { contents } from '../platform/storage/memory';
-import { encodeRecord, recordKey } from '../state/outboxRecords';
+import { recordKey } from '../state/outboxRecords';
 import {
   DAMAGED_COPY_KEY,
   DAMAGED_OUTBOX_PREFIX,
   GENERAL_APP_DATA_KEY,
   OUTBOX_META_KEY,
+  OUTBOX_PREFIX,
 } from '../state/storageKeys';
 import type { StateTree } from '../state/types';
 import { makeAssignment, makeVisitAction, signedInTreeOf } from '../testing/fixtures';
@@ -154,21 +155,17 @@ describe('a damaged copy of the tree, at the start', () => {
     const session = copy.session;
     contents.set(OUTBOX_META_KEY, '{"v":1}');
     const owner = `${SITE} sam@site.example`;
-    const entry = makeVisitAction(1, 'from_outbox');
-    const meta = { id: 'a-1', seq: 1, queuedAt: 1 };
-    contents.set(
-      recordKey('a-1'),
-      encodeRecord({ kind: 'entry', meta, owner, item: entry, held: null }),
-    );
-    contents.set(recordKey('b-2'), '{"v":1,"kind":"entry","id":"b-2","seq":2,"item":null}');
+    const key = (id: string) => recordKey({ kind: 'entry', id, owner });
+    contents.set(key('a-1'), JSON.stringify(makeVisitAction(1, 'from_outbox')));
+    contents.set(key('b-2'), '{"response": "json", "do":');
     // The queues the copy still holds are an older view: never taken over.
     session.assignmentActionQueue = [makeVisitAction(9, 'stale_key')];
     const { tree, reported } = await bootWith(JSON.stringify(copy));
     expect(queueKeys(tree)).toEqual(['from_outbox']);
     expect(tree.session.locationQueue).toEqual([]);
     expect(reported).toContain('b-2');
-    expect(contents.has(`${DAMAGED_OUTBOX_PREFIX}b-2`)).toBe(true);
-    expect(contents.has(recordKey('b-2'))).toBe(false);
+    expect(contents.has(DAMAGED_OUTBOX_PREFIX + key('b-2').slice(OUTBOX_PREFIX.length))).toBe(true);
+    expect(contents.has(key('b-2'))).toBe(false);
   });
 
   it('a sound copy lets the one kept aside go; its queues move into the outbox, once', async () => {

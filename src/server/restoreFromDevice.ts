@@ -2,12 +2,12 @@ import { AUTH_API_ROOT } from '../config/brand';
 import { storage } from '../platform/storage';
 import { initialAuthData } from '../state/initialState';
 import { readDeviceCopy } from '../state/persistence';
-import { sessionSetCurrentSideMenuRoute } from '../state/sessionActions';
 import {
   sessionSetAuthAndUser,
   sessionSetLogo,
   sessionSetOptions,
   sessionSetUserPhoto,
+  setCurrentSideMenuRoute,
 } from '../state/sessionBuilders';
 import {
   setAssignments,
@@ -123,6 +123,7 @@ export const restoreFromDevice =
       dispatch(setJournalFields(copy.journal.fields));
       dispatch(sessionSetUserPhoto(session.userPhotoPath));
       dispatch(sessionSetLogo(session.logoPath));
-      await dispatch(sessionSetCurrentSideMenuRoute(session.currentRoute));
+      // The route came from the copy just read: writing the copy again would change nothing.
+      dispatch(setCurrentSideMenuRoute(session.currentRoute));
     }
   };

@@ -1,8 +1,8 @@
 import { AUTH_API_ROOT } from '../config/brand';
 import { storage } from '../platform/storage';
-import { assignLocalId, localIdOf } from '../state/localIds';
+import { localIdOf } from '../state/localIds';
 import type { OutboxDamage } from '../state/outbox';
-import { ownerKey, type OutboxKind, type OutboxRecord } from '../state/outboxRecords';
+import { newRecord, ownerKey, type OutboxKind, type OutboxRecord } from '../state/outboxRecords';
 import { setUnsentWork } from '../state/sessionBuilders';
 import { USERNAME_KEY } from '../state/storageKeys';
 import type { AppThunk } from '../state/store';
@@ -49,7 +49,7 @@ function claimUnowned(runtime: StoreRuntime, session: SessionState, owner: strin
     for (const item of list) {
       const id = localIdOf(item);
       const record = id === undefined ? undefined : outbox.records.get(id);
-      if (!record) outbox.put({ kind, meta: assignLocalId(item), owner, item, held: null });
+      if (!record) outbox.put(newRecord(kind, item, owner));
       else if (record.owner === null) outbox.put({ ...record, owner });
     }
   }
@@ -83,7 +83,7 @@ export function takeBackOwnWork(): AppThunk<Promise<void>> {
       if (sentIn !== undefined && sentIn !== generation) continue;
       mine.push(record);
     }
-    mine.sort((a, b) => a.meta.seq - b.meta.seq);
+    mine.sort((a, b) => a.seq - b.seq);
     const entries: QueueEntry[] = [];
     const locationQueue: LocationPoint[] = [];
     const mileageLocationQueue: LocationPoint[] = [];
@@ -92,7 +92,7 @@ export function takeBackOwnWork(): AppThunk<Promise<void>> {
       if (record.kind === 'entry') entries.push(record.item as QueueEntry);
       else if (record.kind === 'visitPoint') locationQueue.push(record.item as LocationPoint);
       else mileageLocationQueue.push(record.item as LocationPoint);
-      if (record.held) held[record.meta.id] = record.held;
+      if (record.held) held[record.id] = record.held;
     }
     const now = getState().session;
     const unchanged =

@@ -5,12 +5,17 @@
  */
 export interface LocalMeta {
   id: string;
-  /** Order of queueing: later items have larger numbers, also across restarts. */
+  /**
+   * Order of queueing: later items have larger numbers, also across restarts. It is the time
+   * of queueing in microseconds since the Unix epoch, or a little more (`queuedAtOf`).
+   */
   seq: number;
-  /** When it was queued, in milliseconds since the Unix epoch. */
-  queuedAt: number;
 }
 
+/** When an item was queued, in milliseconds since the Unix epoch. */
+export const queuedAtOf = (meta: LocalMeta) => Math.floor(meta.seq / 1000);
+
+// An id lives as long as its item does: nothing here keeps an item of an ended store alive.
 const metaOf = new WeakMap<object, LocalMeta>();
 let lastSeq = 0;
 
@@ -39,15 +44,22 @@ export function assignLocalId(item: object, now = Date.now()): LocalMeta {
   const known = metaOf.get(item);
   if (known) return known;
   const seq = nextSeq(now);
-  const meta = { id: `${seq.toString(36)}-${randomPart()}`, seq, queuedAt: now };
+  const meta = { id: `${seq}-${randomPart()}`, seq };
   metaOf.set(item, meta);
   return meta;
 }
 
-/** Records the id an item had when it was written to the device. */
+/**
+ * Records the id an item has on the device (`seenSeq` orders later queueing after it). The
+ * outbox hands its record in, which carries the id: one object per item.
+ */
 export function restoreLocalId(item: object, meta: LocalMeta): void {
   metaOf.set(item, meta);
-  seenSeq(meta.seq);
+}
+
+/** The item's record is gone: so is its id. */
+export function forgetLocalId(item: object): void {
+  metaOf.delete(item);
 }
 
 export function localMetaOf(item: object): LocalMeta | undefined {

@@ -2,6 +2,7 @@ import { buildAppStore } from '../app/appStore';
 import { runRootSetup } from '../app/rootSetup';
 import { contents, storageFaults } from '../platform/storage/memory';
 import { resetStore } from '../server/storeReset';
+import { outboxOnDevice } from '../testing/deviceOutbox';
 import { makePositionSubmission, makeVisitAction, signedInTreeOf } from '../testing/fixtures';
 
 import { connectionState } from './appDataBuilders';
@@ -15,23 +16,16 @@ import {
   removeFromLocationQueue,
   sessionClose,
 } from './sessionBuilders';
-import { GENERAL_APP_DATA_KEY, OUTBOX_META_KEY, OUTBOX_PREFIX, USERNAME_KEY } from './storageKeys';
+import { GENERAL_APP_DATA_KEY, USERNAME_KEY } from './storageKeys';
 import { createAppStore } from './store';
 import { runtimeOf } from './storeRuntime';
-import type { QueueEntry } from './types';
 
 const SITE = 'site.example';
 const tree = () => signedInTreeOf(SITE, { accessToken: 'tok' }, 'sam@site.example');
 
-/** What the device keeps in the outbox: each record's item, by its key. */
-function outboxOnDevice(): Record<string, { item: unknown; held: unknown; owner: unknown }> {
-  const records: Record<string, { item: unknown; held: unknown; owner: unknown }> = {};
-  for (const [key, text] of contents) {
-    if (key.startsWith(OUTBOX_PREFIX) && key !== OUTBOX_META_KEY) {
-      records[key.slice(OUTBOX_PREFIX.length)] = JSON.parse(text) as never;
-    }
-  }
-  return records;
+/** The outbox on the device, by local id. */
+function byId() {
+  return Object.fromEntries(outboxOnDevice().map((record) => [record.id, record]));
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -50,19 +44,19 @@ describe('the outbox', () => {
     const [point] = store.getState().session.locationQueue;
     const id = localIdOf(queued!)!;
     await flush();
-    expect(Object.keys(outboxOnDevice()).sort()).toEqual([id, localIdOf(point!)].sort());
-    expect(outboxOnDevice()[id]).toMatchObject({ item: entry, owner: `${SITE} sam@site.example` });
+    expect(Object.keys(byId()).sort()).toEqual([id, localIdOf(point!)].sort());
+    expect(byId()[id]).toMatchObject({ item: entry, owner: `${SITE} sam@site.example` });
     // The local id lives beside the entry: what is sent is what the caller queued.
     expect(Object.keys(queued!)).toEqual(Object.keys(entry));
 
     store.dispatch(holdQueueEntry(id, 'The site refused it', 5));
     await flush();
-    expect(outboxOnDevice()[id]?.held).toEqual({ reason: 'The site refused it', at: 5 });
+    expect(byId()[id]?.held).toEqual({ reason: 'The site refused it', at: 5 });
 
     store.dispatch(removeFromAssignmentActionQueue(queued!));
     store.dispatch(removeFromLocationQueue(point!));
     await flush();
-    expect(outboxOnDevice()).toEqual({});
+    expect(outboxOnDevice()).toEqual([]);
   });
 
   it('keeps the records when a session closes, and lets them go with a full reset only', async () => {
@@ -70,13 +64,13 @@ describe('the outbox', () => {
     store.dispatch(addToAssignmentActionQueue(makeVisitAction(1)));
     store.dispatch(sessionClose());
     await flush();
-    expect(Object.keys(outboxOnDevice())).toHaveLength(1);
+    expect(outboxOnDevice()).toHaveLength(1);
     store.dispatch(resetStore({ keepUnsentWork: true }));
     await flush();
-    expect(Object.keys(outboxOnDevice())).toHaveLength(1);
+    expect(outboxOnDevice()).toHaveLength(1);
     store.dispatch(resetStore());
     await flush();
-    expect(outboxOnDevice()).toEqual({});
+    expect(outboxOnDevice()).toEqual([]);
     expect(runtimeOf(store.getState).outbox.records.size).toBe(0);
   });
 
@@ -95,7 +89,7 @@ describe('the outbox', () => {
     store.dispatch(addToAssignmentActionQueue(makeVisitAction(2)));
     await flush();
     await flush();
-    expect(Object.keys(outboxOnDevice())).toHaveLength(2);
+    expect(outboxOnDevice()).toHaveLength(2);
     expect(runtimeOf(store.getState).outbox.unsaved).toBe(0);
   });
 
@@ -116,7 +110,7 @@ describe('the outbox', () => {
       storageFaults.refuseWrites = false;
     }
     expect(contents.has(USERNAME_KEY)).toBe(false);
-    const kinds = Object.values(outboxOnDevice()).map((r) => (r.item as QueueEntry).do);
+    const kinds = outboxOnDevice().map((r) => r.item.do);
     expect(kinds.sort()).toEqual(['kim_key', 'sam_key']);
   });
 

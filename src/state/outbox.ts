@@ -1,11 +1,17 @@
 import { storage } from '../platform/storage';
 
-import { assignLocalId, restoreLocalId } from './localIds';
+import { forgetLocalId, restoreLocalId, seenSeq } from './localIds';
 import {
-  decodeRecord,
-  encodeRecord,
+  holdKey,
+  isHeld,
+  isLocationPoint,
+  isQueueEntry,
+  newRecord,
   ownerKeyFor,
+  parseAll,
+  parseKey,
   recordKey,
+  seqOfId,
   type OutboxKind,
   type OutboxRecord,
 } from './outboxRecords';
@@ -31,6 +37,7 @@ export interface OutboxDamage {
  */
 export interface Outbox {
   readonly records: ReadonlyMap<string, OutboxRecord>;
+  /** Writes a new record, or what changed of one (its owner, its hold). */
   put(record: OutboxRecord): void;
   drop(id: string): void;
   /** Reads what earlier runs left on the device, once; later calls share that reading. */
@@ -47,7 +54,11 @@ function warn(what: string, error: unknown): void {
   console.warn(`Outbox: ${what}:`, error instanceof Error ? error.message : String(error));
 }
 
-type Change = { put: OutboxRecord } | { drop: true };
+// Hold keys start with "h" after the prefix.
+const HOLD_CHAR = 'h'.charCodeAt(0);
+
+/** A value to write under a key, or null to remove the key. */
+type Change = string | null;
 
 // The outbox writes from inside a dispatch: a store that throws at the call (against its
 // contract) must fail the write, not the dispatch.
@@ -57,31 +68,30 @@ async function attempt(write: () => Promise<void>): Promise<void> {
 
 export function createOutbox(): Outbox {
   const records = new Map<string, OutboxRecord>();
-  // The last change asked for each id while its write is open, and the refused ones.
+  // The last change asked for each key while its write is open, and the refused ones.
   const open = new Map<string, Change>();
   const refused = new Map<string, Change>();
   let closed = false;
   let loading: Promise<OutboxDamage[]> | null = null;
   let marked = false;
 
-  function write(id: string, change: Change): void {
+  function write(key: string, change: Change): void {
     if (closed) return;
-    refused.delete(id);
-    open.set(id, change);
-    const key = recordKey(id);
+    refused.delete(key);
+    open.set(key, change);
     const done = attempt(() =>
-      'put' in change ? storage.setItem(key, encodeRecord(change.put)) : storage.removeItem(key),
+      change === null ? storage.removeItem(key) : storage.setItem(key, change),
     );
     done.then(
       () => {
-        if (open.get(id) === change) open.delete(id);
+        if (open.get(key) === change) open.delete(key);
         if (refused.size > 0) writeRefused();
       },
       (error: unknown) => {
-        if (open.get(id) !== change) return; // a later change of this id supersedes it
-        open.delete(id);
+        if (open.get(key) !== change) return; // a later change of this key supersedes it
+        open.delete(key);
         if (refused.size === 0) warn('the device refused a write; it is kept to try again', error);
-        refused.set(id, change);
+        refused.set(key, change);
       },
     );
   }
@@ -89,13 +99,13 @@ export function createOutbox(): Outbox {
   function writeRefused(): void {
     const again = [...refused];
     refused.clear();
-    for (const [id, change] of again) write(id, change);
+    for (const [key, change] of again) write(key, change);
   }
 
   function markCurrent(): void {
     if (marked || closed) return;
     marked = true;
-    attempt(() => storage.setItem(OUTBOX_META_KEY, JSON.stringify({ v: 1 }))).catch(
+    attempt(() => storage.setItem(OUTBOX_META_KEY, JSON.stringify({ v: 2 }))).catch(
       (error: unknown) => {
         marked = false;
         warn('the outbox mark was not written', error);
@@ -103,10 +113,27 @@ export function createOutbox(): Outbox {
     );
   }
 
-  function take(record: OutboxRecord): void {
-    if (records.has(record.meta.id)) return;
-    restoreLocalId(record.item, record.meta);
-    records.set(record.meta.id, record);
+  function put(record: OutboxRecord): void {
+    const before = records.get(record.id);
+    records.set(record.id, record);
+    markCurrent();
+    const key = recordKey(record);
+    const oldKey = before ? recordKey(before) : null;
+    // A new key is written before the old one goes, so the item is never off the device.
+    if (oldKey !== key) write(key, JSON.stringify(record.item));
+    if (oldKey !== null && oldKey !== key) write(oldKey, null);
+    const held = record.held ? JSON.stringify(record.held) : null;
+    const heldBefore = before?.held ? JSON.stringify(before.held) : null;
+    if (held !== heldBefore) write(holdKey(record.id), held);
+  }
+
+  function drop(id: string): void {
+    const record = records.get(id);
+    if (!record) return;
+    records.delete(id);
+    forgetLocalId(record.item);
+    write(recordKey(record), null);
+    if (record.held) write(holdKey(id), null);
   }
 
   // A damaged record moves under another key for a look: written there before it goes.
@@ -131,11 +158,7 @@ export function createOutbox(): Outbox {
     // An older copy holds its user as written then, confirmed or not.
     const owner = ownerKeyFor(session);
     const move = (kind: OutboxKind, items: readonly OutboxRecord['item'][]) => {
-      for (const item of items) {
-        const record: OutboxRecord = { kind, meta: assignLocalId(item), owner, item, held: null };
-        records.set(record.meta.id, record);
-        write(record.meta.id, { put: record });
-      }
+      for (const item of items) put(newRecord(kind, item, owner));
     };
     move('entry', session.assignmentActionQueue);
     move('visitPoint', session.locationQueue);
@@ -153,18 +176,49 @@ export function createOutbox(): Outbox {
       return damage;
     }
     let current = false;
+    const keys: string[] = [];
+    const texts: string[] = [];
+    const holds = new Map<string, string>();
     for (const [key, text] of found) {
-      if (key === OUTBOX_META_KEY) {
-        current = true;
-        continue;
-      }
-      const record = decodeRecord(text);
-      if (record) take(record);
+      if (key === OUTBOX_META_KEY) current = true;
+      else if (key.charCodeAt(OUTBOX_PREFIX.length) === HOLD_CHAR) holds.set(key, text);
       else {
-        damage.push({ key, text });
-        setAside(key, text);
+        keys.push(key);
+        texts.push(text);
       }
     }
+    const items = parseAll(texts);
+    let lastSeq = 0;
+    for (let index = 0; index < keys.length; index++) {
+      const key = keys[index] as string;
+      const named = parseKey(key);
+      const item = items[index];
+      const valid =
+        named !== null &&
+        !('hold' in named) &&
+        (named.kind === 'entry' ? isQueueEntry(item) : isLocationPoint(item));
+      if (!valid) {
+        damage.push({ key, text: texts[index] ?? '' });
+        continue;
+      }
+      if (records.has(named.id)) continue; // written by this run already
+      const seq = seqOfId(named.id);
+      if (seq > lastSeq) lastSeq = seq;
+      const heldText = holds.size === 0 ? undefined : holds.get(holdKey(named.id));
+      const held = heldText === undefined ? null : parseAll([heldText])[0];
+      const record: OutboxRecord = {
+        id: named.id,
+        seq,
+        kind: named.kind,
+        owner: named.owner,
+        item: item as OutboxRecord['item'],
+        held: isHeld(held) ? held : null,
+      };
+      restoreLocalId(record.item, record);
+      records.set(named.id, record);
+    }
+    seenSeq(lastSeq);
+    for (const { key, text } of damage) setAside(key, text);
     if (!current) await moveCopyQueues();
     markCurrent();
     return damage;
@@ -172,20 +226,14 @@ export function createOutbox(): Outbox {
 
   return {
     records,
-    put(record) {
-      records.set(record.meta.id, record);
-      markCurrent();
-      write(record.meta.id, { put: record });
-    },
-    drop(id) {
-      records.delete(id);
-      write(id, { drop: true });
-    },
+    put,
+    drop,
     load() {
       loading ??= readDevice();
       return loading;
     },
     forgetAll() {
+      for (const record of records.values()) forgetLocalId(record.item);
       records.clear();
       open.clear();
       refused.clear();
@@ -194,6 +242,8 @@ export function createOutbox(): Outbox {
     },
     close() {
       closed = true;
+      // The store has ended: its items and their ids go with it.
+      for (const record of records.values()) forgetLocalId(record.item);
     },
     get unsaved() {
       return refused.size;

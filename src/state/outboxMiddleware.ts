@@ -1,8 +1,8 @@
 import type { Middleware } from 'redux';
 
 import type { AppAction } from './actions';
-import { assignLocalId, localIdOf } from './localIds';
-import { ownerKey, type OutboxKind, type OutboxRecord } from './outboxRecords';
+import { localIdOf } from './localIds';
+import { newRecord, ownerKey, type OutboxKind, type OutboxRecord } from './outboxRecords';
 import { createRuntime, type StoreRuntime } from './storeRuntime';
 import type { HeldReason, SessionState, StateTree } from './types';
 
@@ -37,8 +37,7 @@ function removal(action: AppAction): [QueueField, object] | null {
 const SESSION_ENDS = new Set(['SESSION_CLOSE', 'SESSION_CHANGE_FOR_SWITCH_SITE', 'RESET_STORE']);
 
 function recordAdded(runtime: StoreRuntime, kind: OutboxKind, item: OutboxRecord['item']): void {
-  const meta = assignLocalId(item);
-  runtime.outbox.put({ kind, meta, owner: runtime.owner, item, held: null });
+  runtime.outbox.put(newRecord(kind, item, runtime.owner));
 }
 
 function recordRemoved(runtime: StoreRuntime, item: object): void {
@@ -70,7 +69,13 @@ function afterChange(
   // A session ends, or one begins where none was: what was under way belongs to neither.
   if (SESSION_ENDS.has(type)) runtime.generation++;
   else if (after.session.isAuthenticated && !before.session.isAuthenticated) runtime.generation++;
-  const owner = ownerKey(after.session);
+  const { session } = after;
+  const same =
+    session.user === before.session.user &&
+    session.authData === before.session.authData &&
+    session.isAuthenticated === before.session.isAuthenticated &&
+    session.signupComplete === before.session.signupComplete;
+  const owner = same ? runtime.owner : ownerKey(session);
   if (owner !== runtime.owner) {
     // Another user's (or nobody's) session now: what the last one started is no longer current.
     if (runtime.owner !== null) runtime.generation++;

@@ -78,8 +78,12 @@ function nextEntries(
       if (holdsItsChain(entry)) for (const key of keys) blocked.add(key);
       continue;
     }
-    if (keys.every((key) => !blocked.has(key)) && mayLeave(entry)) ready.push(entry);
-    for (const key of keys) blocked.add(key);
+    let free = true;
+    for (const key of keys) {
+      if (blocked.has(key)) free = false;
+      else blocked.add(key);
+    }
+    if (free && mayLeave(entry)) ready.push(entry);
   }
   return ready;
 }

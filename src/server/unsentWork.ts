@@ -77,13 +77,20 @@ export function takeBackOwnWork(): AppThunk<Promise<void>> {
     const { inFlight } = replayOf(getState);
     const { generation } = runtime;
     const mine: OutboxRecord[] = [];
+    let inOrder = true;
     for (const record of runtime.outbox.records.values()) {
       if (record.owner !== owner) continue;
-      const sentIn = inFlight.get(record.item as QueueEntry);
-      if (sentIn !== undefined && sentIn !== generation) continue;
+      if (inFlight.size > 0) {
+        const sentIn = inFlight.get(record.item as QueueEntry);
+        if (sentIn !== undefined && sentIn !== generation) continue;
+      }
+      if (inOrder && mine.length > 0 && (mine.at(-1) as OutboxRecord).seq > record.seq) {
+        inOrder = false;
+      }
       mine.push(record);
     }
-    mine.sort((a, b) => a.seq - b.seq);
+    // The device mostly gives the records back in the order they were written.
+    if (!inOrder) mine.sort((a, b) => a.seq - b.seq);
     const entries: QueueEntry[] = [];
     const locationQueue: LocationPoint[] = [];
     const mileageLocationQueue: LocationPoint[] = [];

@@ -17,6 +17,16 @@ export const queuedAtOf = (meta: LocalMeta) => Math.floor(meta.seq / 1000);
 
 // An id lives as long as its item does: nothing here keeps an item of an ended store alive.
 const metaOf = new WeakMap<object, LocalMeta>();
+// Items an outbox read back from the device, by each open outbox: filling a Map with the
+// thousands of a restore costs a fraction of filling the WeakMap. An outbox lets its map go
+// when it closes.
+const restoredMaps = new Set<ReadonlyMap<object, LocalMeta>>();
+
+/** Makes the ids of items read from the device known; the returned function forgets them. */
+export function registerRestoredIds(map: ReadonlyMap<object, LocalMeta>): () => void {
+  restoredMaps.add(map);
+  return () => restoredMaps.delete(map);
+}
 let lastSeq = 0;
 
 /**
@@ -41,7 +51,7 @@ function randomPart(): string {
 
 /** Gives the item a new local id, unless it has one. */
 export function assignLocalId(item: object, now = Date.now()): LocalMeta {
-  const known = metaOf.get(item);
+  const known = localMetaOf(item);
   if (known) return known;
   const seq = nextSeq(now);
   const meta = { id: `${seq}-${randomPart()}`, seq };
@@ -63,9 +73,15 @@ export function forgetLocalId(item: object): void {
 }
 
 export function localMetaOf(item: object): LocalMeta | undefined {
-  return metaOf.get(item);
+  const meta = metaOf.get(item);
+  if (meta !== undefined || restoredMaps.size === 0) return meta;
+  for (const map of restoredMaps) {
+    const restored = map.get(item);
+    if (restored !== undefined) return restored;
+  }
+  return undefined;
 }
 
 export function localIdOf(item: object): string | undefined {
-  return metaOf.get(item)?.id;
+  return localMetaOf(item)?.id;
 }

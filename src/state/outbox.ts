@@ -1,6 +1,6 @@
 import { storage } from '../platform/storage';
 
-import { forgetLocalId, restoreLocalId, seenSeq } from './localIds';
+import { forgetLocalId, registerRestoredIds, seenSeq } from './localIds';
 import {
   holdKey,
   isHeld,
@@ -68,6 +68,9 @@ async function attempt(write: () => Promise<void>): Promise<void> {
 
 export function createOutbox(): Outbox {
   const records = new Map<string, OutboxRecord>();
+  // The items read from the device, and their records (see `registerRestoredIds`).
+  const restored = new Map<object, OutboxRecord>();
+  let forgetRestored: (() => void) | null = null;
   // The last change asked for each key while its write is open, and the refused ones.
   const open = new Map<string, Change>();
   const refused = new Map<string, Change>();
@@ -131,6 +134,7 @@ export function createOutbox(): Outbox {
     const record = records.get(id);
     if (!record) return;
     records.delete(id);
+    restored.delete(record.item);
     forgetLocalId(record.item);
     write(recordKey(record), null);
     if (record.held) write(holdKey(id), null);
@@ -188,6 +192,8 @@ export function createOutbox(): Outbox {
       }
     }
     const items = parseAll(texts);
+    // A first reading (the usual case) has nothing of this run to skip.
+    const fresh = records.size === 0;
     let lastSeq = 0;
     for (let index = 0; index < keys.length; index++) {
       const key = keys[index] as string;
@@ -201,7 +207,7 @@ export function createOutbox(): Outbox {
         damage.push({ key, text: texts[index] ?? '' });
         continue;
       }
-      if (records.has(named.id)) continue; // written by this run already
+      if (!fresh && records.has(named.id)) continue; // written by this run already
       const seq = seqOfId(named.id);
       if (seq > lastSeq) lastSeq = seq;
       const heldText = holds.size === 0 ? undefined : holds.get(holdKey(named.id));
@@ -214,10 +220,11 @@ export function createOutbox(): Outbox {
         item: item as OutboxRecord['item'],
         held: isHeld(held) ? held : null,
       };
-      restoreLocalId(record.item, record);
+      restored.set(record.item, record);
       records.set(named.id, record);
     }
     seenSeq(lastSeq);
+    forgetRestored ??= registerRestoredIds(restored);
     for (const { key, text } of damage) setAside(key, text);
     if (!current) await moveCopyQueues();
     markCurrent();
@@ -235,6 +242,7 @@ export function createOutbox(): Outbox {
     forgetAll() {
       for (const record of records.values()) forgetLocalId(record.item);
       records.clear();
+      restored.clear();
       open.clear();
       refused.clear();
       loading = null;
@@ -244,6 +252,8 @@ export function createOutbox(): Outbox {
       closed = true;
       // The store has ended: its items and their ids go with it.
       for (const record of records.values()) forgetLocalId(record.item);
+      forgetRestored?.();
+      forgetRestored = null;
     },
     get unsaved() {
       return refused.size;

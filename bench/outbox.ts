@@ -1,13 +1,10 @@
 // `outbox-write`, `restore` and `memory`: the outbox's costs against the size of the queue.
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
 
 import { buildAppStore } from '../src/app/appStore';
 import { runRootSetup } from '../src/app/rootSetup';
 import { contents } from '../src/platform/storage/memory';
-import { runReplayPass } from '../src/server/actionQueue';
 import { connectionState } from '../src/state/appDataBuilders';
 import { saveAllUserData } from '../src/state/persistence';
 import {
@@ -71,7 +68,7 @@ export async function benchOutboxWrite(): Promise<BenchLine> {
 }
 
 /** The device as a signed-in sitter leaves it: the tree's copy and 10,000 queued entries. */
-async function deviceWithQueue(count: number, site = 'site.example'): Promise<string> {
+export async function deviceWithQueue(count: number, site = 'site.example'): Promise<string> {
   contents.clear();
   const store = queuedStore(count, site);
   store.dispatch(setAssignments(Array.from({ length: 200 }, (_, i) => makeAssignment(i + 1))));
@@ -116,58 +113,24 @@ export async function benchRestore(): Promise<BenchLine> {
   };
 }
 
-setFlagsFromString('--expose-gc');
-const gc = runInNewContext('gc') as () => void;
-
-const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MB`;
-
-function liveHeap(): number {
-  gc();
-  return process.memoryUsage().heapUsed;
-}
-
-/** Peak live heap while restoring and replaying 10,000 queued entries against the parsed tree. */
-export async function benchMemory(): Promise<BenchLine> {
-  const COUNT = 10_000;
-  // A bare site that takes everything at once, so that only the app's own memory shows.
-  const site = createServer((request, response) => {
-    request.resume();
-    response.setHeader('content-type', 'application/json');
-    response.end('[{"success":true,"duplicate":false,"dupcount":0}]');
+/**
+ * Peak live heap while restoring and replaying 10,000 queued entries against the parsed tree.
+ * Measured in a process of its own, so that what earlier measures left does not count.
+ */
+export function benchMemory(): Promise<BenchLine> {
+  const probe = join(__dirname, 'memoryProbe.ts');
+  const output = execFileSync(process.execPath, ['--expose-gc', ...process.execArgv, probe], {
+    cwd: join(__dirname, '..'),
+    encoding: 'utf8',
   });
-  await new Promise<void>((resolve) => site.listen(0, '127.0.0.1', resolve));
-  const scope = `127.0.0.1:${(site.address() as AddressInfo).port}`;
-  try {
-    const whole = await deviceWithQueue(COUNT, scope);
-    const held: unknown[] = [];
-    const base = liveHeap();
-    held.push(JSON.parse(whole));
-    const parsed = liveHeap() - base;
-    held.length = 0;
-
-    const before = liveHeap();
-    let peak = 0;
-    const sample = () => (peak = Math.max(peak, liveHeap() - before));
-    const built = buildAppStore();
-    built.store.dispatch(connectionState({ status: true }));
-    await built.store.dispatch(runRootSetup('onConnectivityChange'));
-    sample();
-    const timer = setInterval(sample, 250);
-    try {
-      const result = await built.store.dispatch(runReplayPass()).finished;
-      if (result.accepted !== COUNT) throw new Error(`the replay took ${result.accepted}`);
-    } finally {
-      clearInterval(timer);
-      built.uninstall();
-    }
-    sample();
-    return {
-      name: 'memory',
-      ratio: peak / parsed,
-      details: `peak live heap restoring and replaying 10,000 queued ${mb(peak)} vs the parsed tree holding them ${mb(parsed)}; target <= 2 x`,
-    };
-  } finally {
-    site.close();
-    site.closeAllConnections();
-  }
+  const { peak, parsed } = JSON.parse(output.trim().split('\n').at(-1) ?? '{}') as {
+    peak: number;
+    parsed: number;
+  };
+  const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MB`;
+  return Promise.resolve({
+    name: 'memory',
+    ratio: peak / parsed,
+    details: `peak live heap restoring and replaying 10,000 queued ${mb(peak)} vs the parsed tree holding them ${mb(parsed)}; target <= 2 x`,
+  });
 }

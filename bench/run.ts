@@ -1,7 +1,11 @@
 // `npm run bench`: one line per measure, each a ratio of two things timed side by side.
 // `npm run bench -- persist queue-add` picks measures.
+import { contents as deviceStore } from '../src/platform/storage/memory';
+
 import { benchDevserver } from './devserver';
+import { benchMemory, benchOutboxWrite, benchRestore } from './outbox';
 import { benchReplay } from './replay';
+import { benchReplayLatency } from './replayLatency';
 import { benchLoad } from './server';
 import { benchMergeScaling, benchPersist, benchQueueAdd } from './state';
 import type { Bench } from './types';
@@ -16,12 +20,18 @@ const benches: Record<string, Bench> = {
   load: benchLoad,
   bundle: benchBundle,
   startup: benchStartup,
+  'outbox-write': benchOutboxWrite,
+  restore: benchRestore,
+  memory: benchMemory,
+  'replay-latency': benchReplayLatency,
 };
 
 async function main() {
   const only = process.argv.slice(2);
   for (const [name, bench] of Object.entries(benches)) {
     if (only.length > 0 && !only.includes(name)) continue;
+    // Each measure starts on an empty device: what one leaves in the outbox is not the next's.
+    deviceStore.clear();
     const line = await bench();
     console.log(`${line.name}: ${line.ratio.toFixed(2)} x (${line.details})`);
   }

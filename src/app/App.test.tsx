@@ -5,7 +5,7 @@ import { pushState, resetPush } from '../platform/push/memory';
 import { resetReachability, setConnected } from '../platform/reachability/memory';
 import { contents } from '../platform/storage/memory';
 import { initialState } from '../state/initialState';
-import { AUTH_DATA_KEY, FIRST_INSTALL_KEY, GENERAL_APP_DATA_KEY } from '../state/storageKeys';
+import { DAMAGED_COPY_KEY, FIRST_INSTALL_KEY, GENERAL_APP_DATA_KEY } from '../state/storageKeys';
 import type { StateTree } from '../state/types';
 
 import App from './App';
@@ -69,13 +69,11 @@ describe('the app root', () => {
     expect(items).toEqual(['zeta.example', 'alpha.example']);
   });
 
-  it('a start-up that cannot read the saved copy clears what is stored and shows the login', async () => {
+  it('a start-up that cannot read the saved copy keeps it aside and shows the login', async () => {
     contents.set(GENERAL_APP_DATA_KEY, '{not json');
-    contents.set(AUTH_DATA_KEY, '{"accessToken":"old"}');
     const store = startApp();
     expect(await screen.findByRole('button', { name: 'Login' })).toBeTruthy();
-    await waitFor(() => expect(contents.has(GENERAL_APP_DATA_KEY)).toBe(false));
-    expect(contents.has(AUTH_DATA_KEY)).toBe(false);
+    await waitFor(() => expect(contents.get(DAMAGED_COPY_KEY)).toBe('{not json'));
     expect(store.getState().session.isAuthenticated).toBe(false);
   });
 

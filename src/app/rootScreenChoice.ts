@@ -4,9 +4,9 @@ export type RootScreen = 'opening' | 'scopePicker' | 'login' | 'shell';
 
 /** The sites of the token that can be offered: texts that are not empty. */
 export function offeredScopes(session: SessionState): string[] {
-  return (session.authData.scopes ?? []).filter(
-    (scope): scope is string => typeof scope === 'string' && scope !== '',
-  );
+  const { scopes } = session.authData;
+  if (!Array.isArray(scopes)) return [];
+  return scopes.filter((scope): scope is string => typeof scope === 'string' && scope !== '');
 }
 
 /** What the root shows; the first rule that applies wins. */

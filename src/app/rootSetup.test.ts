@@ -1,8 +1,15 @@
 import { contents } from '../platform/storage/memory';
+import { connectionState } from '../state/appDataBuilders';
 import { initialState } from '../state/initialState';
-import { sessionOpen, sessionSetSetup, sessionSetUser } from '../state/sessionBuilders';
+import {
+  sessionOpen,
+  sessionSaveSelectedApiScope,
+  sessionSetSetup,
+  sessionSetUser,
+} from '../state/sessionBuilders';
 import {
   AUTH_DATA_KEY,
+  DAMAGED_COPY_KEY,
   FIRST_INSTALL_KEY,
   GENERAL_APP_DATA_KEY,
   SELECTED_API_SCOPE_DATA_KEY,
@@ -16,6 +23,15 @@ const built: (() => void)[] = [];
 function newStore(preloaded?: StateTree) {
   const { store, uninstall } = buildAppStore(preloaded);
   built.push(uninstall);
+  return store;
+}
+
+/** Tokens for a site that does not answer, online, and no user yet. */
+function deadSiteStore() {
+  const store = newStore();
+  store.dispatch(sessionOpen('token', 1, 'refresh', ['127.0.0.1:9'], 'Bearer'));
+  store.dispatch(sessionSaveSelectedApiScope('127.0.0.1:9'));
+  store.dispatch(connectionState({ status: true }));
   return store;
 }
 
@@ -37,9 +53,9 @@ describe('the root setup', () => {
   });
 
   it('a failed setup of a known user keeps the session and what is stored', async () => {
-    const store = newStore();
+    const store = deadSiteStore();
     store.dispatch(sessionSetUser('sam@example.com'));
-    contents.set(GENERAL_APP_DATA_KEY, '{broken');
+    contents.set(GENERAL_APP_DATA_KEY, '{}');
     contents.set(AUTH_DATA_KEY, '{}');
     const onEnded = jest.fn();
     await expect(store.dispatch(runRootSetup('test', false, onEnded))).resolves.toBe(true);
@@ -49,12 +65,20 @@ describe('the root setup', () => {
   });
 
   it('a failed setup without a user clears the stored session and fails', async () => {
-    const store = newStore();
-    contents.set(GENERAL_APP_DATA_KEY, '{broken');
+    const store = deadSiteStore();
+    contents.set(GENERAL_APP_DATA_KEY, '{}');
     contents.set(AUTH_DATA_KEY, '{}');
-    await expect(store.dispatch(runRootSetup('test'))).rejects.toThrow(/not valid JSON/);
+    await expect(store.dispatch(runRootSetup('test'))).rejects.toThrow(/answer of the site/);
     expect(contents.has(AUTH_DATA_KEY)).toBe(false);
     expect(contents.has(GENERAL_APP_DATA_KEY)).toBe(false);
+  });
+
+  it('a copy that is no tree is kept aside, not removed, and the start goes on', async () => {
+    const store = newStore();
+    contents.set(GENERAL_APP_DATA_KEY, '{broken');
+    await expect(store.dispatch(runRootSetup('test'))).resolves.toBeNull();
+    expect(contents.get(DAMAGED_COPY_KEY)).toBe('{broken');
+    expect(store.getState().session.isAuthenticated).toBe(false);
   });
 });
 

@@ -57,21 +57,39 @@ export function runRootSetup(
 
 /**
  * Records the chosen site and starts loading it. `setup` is the root's own setup (it ends the
- * opening screen); it is started, not waited for. Completes when the login-time load does.
+ * opening screen). Completes when the site's loads have run; fails when they did not load
+ * the user, the choice undone so that the picker shows again (a broken site is not chosen
+ * again by itself at the next sign-in).
  */
 export function saveSelectedApiScope(
   scope: string,
   setup: (initiatedby: string) => Promise<unknown>,
 ): AppThunk<Promise<unknown>> {
-  return (dispatch, getState) => {
+  return async (dispatch, getState) => {
     dispatch(sessionSaveSelectedApiScopeAsynchronously(scope));
-    const { user, authData } = getState().session;
+    const { user } = getState().session;
+    const chooser = user.email || user.username;
+    saveAuthDataAsync(getState().session.authData).catch(() => undefined);
+    const connected = getState().appData.isNetworkConnected;
+    const loading = setup('sessionSaveSelectedApiScope').catch(() => undefined);
+    const atLogin = await dispatch(setupDataOnlyAtLogin(connected)).catch(
+      (error: unknown) => error,
+    );
+    await loading;
+    // A setup already under way when the site was chosen did not load it: one more.
+    if (connected === true && getState().session.signupComplete !== true) {
+      await setup('sessionSaveSelectedApiScope').catch(() => undefined);
+    }
+    if (connected === true && getState().session.signupComplete !== true) {
+      dispatch(sessionSaveSelectedApiScopeAsynchronously(null));
+      saveAuthDataAsync(getState().session.authData).catch(() => undefined);
+      throw atLogin instanceof Error ? atLogin : new Error('The site could not be loaded');
+    }
+    if (atLogin instanceof Error) throw atLogin;
     saveSelection({
-      username: user.email || user.username,
-      selectedApiScope: authData.selectedApiScope,
+      username: chooser,
+      selectedApiScope: getState().session.authData.selectedApiScope,
     });
-    saveAuthDataAsync(authData).catch(() => undefined);
-    setup('sessionSaveSelectedApiScope').catch(() => undefined);
-    return dispatch(setupDataOnlyAtLogin(getState().appData.isNetworkConnected));
+    return atLogin;
   };
 }

@@ -1,25 +1,25 @@
 import { tokenDigest } from '../../devserver/secrets';
 import type { StandIn } from '../../devserver/standIn';
 import { buildAppStore } from '../app/appStore';
+import { runRootSetup } from '../app/rootSetup';
 import { contents } from '../platform/storage/memory';
+import { connectionState } from '../state/appDataBuilders';
+import { saveAllUserData } from '../state/persistence';
 import { addToAssignmentActionQueue, sessionSetQueue } from '../state/sessionBuilders';
 import { USERNAME_KEY } from '../state/storageKeys';
 import type { AppStore } from '../state/store';
 import type { QueueEntry } from '../state/types';
-import { JPEG } from '../testing/fixtures';
-import {
-  seededRandom,
-  signedInTree,
-  sitterVisitIds,
-  startFaultProxy,
-} from '../testing/queueHarness';
-import { MANAGER, SITTER, startHarness, waitUntil } from '../testing/serverHarness';
+import { outboxOnDevice } from '../testing/deviceOutbox';
+import { JPEG, signedInTreeOf } from '../testing/fixtures';
+import { signedInTree, sitterVisitIds, startFaultProxy } from '../testing/queueHarness';
+import { MANAGER, startHarness, waitUntil } from '../testing/serverHarness';
 
 import { clearOutAssignmentActionQueue, MAX_IN_FLIGHT, runReplayPass } from './actionQueue';
+import { apiClient, REQUEST_TIMEOUT_MS } from './apiClient';
 import { addLocation } from './positionQueues';
 import { sessionLogoutUser } from './sessionLogout';
 import { registerSetupRunner } from './setupRunner';
-import { restoreUnsentWork, UNSENT_WORK_KEY, type UnsentWork } from './unsentWork';
+import { takeBackOwnWork } from './unsentWork';
 
 let standIn: StandIn;
 let site: string;
@@ -67,6 +67,9 @@ function action(id: string, key: string, extra: Record<string, string> = {}): Qu
   };
 }
 
+/** The `do` keys of the entries the outbox keeps on the device. */
+const keptKeys = () => outboxOnDevice().map((record) => record.item.do);
+
 const visitOnSite = (id: string) => standIn.state().sites[site]!.visits.find((v) => v.id === id)!;
 
 describe('the replay pass', () => {
@@ -80,7 +83,7 @@ describe('the replay pass', () => {
     ]);
     await store.dispatch(addLocation({ latitude: -34.9, longitude: 138.6, timestamp: 1766480100 }));
     const result = await store.dispatch(runReplayPass()).finished;
-    expect(result).toEqual({ sent: 5, accepted: 5, refused: 0 });
+    expect(result).toEqual({ sent: 5, accepted: 5, refused: 0, held: 0 });
     expect(store.getState().session.assignmentActionQueue).toEqual([]);
     expect(store.getState().session.Queue).toBeNull();
     expect(visitOnSite(a).s_status).toBe('In Progress');
@@ -147,6 +150,55 @@ describe('the replay pass', () => {
     expect(store.getState().session.assignmentActionQueue).toEqual([]);
   });
 
+  it('never brings accepted work back at the setups that follow, online or offline', async () => {
+    const [a] = visitIds as [string];
+    const store = await storeWith([
+      action(a, 'sitter_notes', { s_notesfromsitter: 'once only' }),
+      action(a, 'once_key'),
+    ]);
+    await store.dispatch(addLocation({ latitude: -34.9, longitude: 138.7, timestamp: 1766480200 }));
+    // The copy was written while the work was still queued, as a setup does.
+    await store.dispatch(saveAllUserData());
+    await store.dispatch(runReplayPass()).finished;
+    expect(store.getState().session.assignmentActionQueue).toEqual([]);
+    // The network drops and comes back: every report runs a setup.
+    for (const status of [false, false, true, false]) {
+      store.dispatch(connectionState({ status }));
+      await store.dispatch(runRootSetup('onConnectivityChange'));
+    }
+    expect(store.getState().session.assignmentActionQueue).toEqual([]);
+    expect(store.getState().session.locationQueue).toEqual([]);
+    await store.dispatch(runReplayPass()).finished;
+    const sentWith = (key: string, value: string) =>
+      standIn.requests().filter((r) => r.query.some(([k, v]) => k === key && v === value));
+    expect(sentWith('do', 'once_key')).toHaveLength(1);
+    expect(sentWith('s_notesfromsitter', 'once only')).toHaveLength(1);
+    expect(sentWith('do', 'sitter_location_moment')).toHaveLength(1);
+    expect(visitOnSite(a).s_notesfromsitter.split('once only')).toHaveLength(2);
+  });
+
+  it('a request the site never answers times out and is sent again by the next pass', async () => {
+    const [a] = visitIds as [string];
+    // The site takes the first request and its answer never comes back.
+    let answers = 0;
+    const proxy = await startFaultProxy(site, {
+      holdAnswerMs: () => (answers++ === 0 ? 60_000 : 0),
+    });
+    const store = await storeWith([action(a, 'unanswered_key')], proxy.scope);
+    apiClient.defaults.timeout = 300;
+    try {
+      const first = await store.dispatch(runReplayPass()).finished;
+      expect(first).toMatchObject({ sent: 1, refused: 1, held: 0 });
+      expect(store.getState().session.Queue).toBe(false);
+      const second = await store.dispatch(runReplayPass()).finished;
+      expect(second).toMatchObject({ sent: 1, accepted: 1 });
+    } finally {
+      apiClient.defaults.timeout = REQUEST_TIMEOUT_MS;
+      await proxy.close();
+    }
+    expect(store.getState().session.assignmentActionQueue).toEqual([]);
+  });
+
   it('a pass flag saved with the device copy does not hold the queue back', async () => {
     const store = await storeWith([action(visitIds[0]!, 'custom_key')]);
     store.dispatch(sessionSetQueue(true));
@@ -156,7 +208,7 @@ describe('the replay pass', () => {
 
   it("keeps at most 20 requests open, and one visit's entries in queue order", async () => {
     // Each answer is held long enough for the pass to open its whole window.
-    const proxy = await startFaultProxy(site, 0, seededRandom(1), 150);
+    const proxy = await startFaultProxy(site, { delayMs: 150 });
     try {
       const entries: QueueEntry[] = [];
       for (let i = 0; i < 40; i++) {
@@ -224,21 +276,19 @@ describe('the replay pass', () => {
 
   it('signs out on a repeated duplicate, and keeps the unsent work for the next sign-in', async () => {
     const [a] = visitIds as [string];
-    const store = await storeWith([action(a, 'first_key'), action(a, 'other_key')]);
     // Work another user left on this device earlier outlives the reset too.
-    const earlier = { site: 'other.example', email: 'kim@other.example', loginName: null };
-    const left = { ...earlier, entries: [action(a, 'left_key')], locationQueue: [] };
-    contents.set(UNSENT_WORK_KEY, JSON.stringify([{ ...left, mileageLocationQueue: [] }]));
+    const kim = buildAppStore(
+      signedInTreeOf('other.example', { accessToken: 'x' }, 'kim@other.example'),
+    );
+    kim.store.dispatch(addToAssignmentActionQueue(action(a, 'left_key')));
+    kim.uninstall();
+    const store = await storeWith([action(a, 'first_key'), action(a, 'other_key')]);
     standIn.addFault({ path: '/admin/my-schedule', dupcount: 2 });
     await store.dispatch(runReplayPass()).finished;
     await waitUntil(() => !store.getState().session.isAuthenticated, 'the sign-out');
     expect(store.getState().session.assignmentActionQueue).toEqual([]);
-    const keptKeys = () => {
-      const kept = JSON.parse(contents.get(UNSENT_WORK_KEY) ?? '[]') as UnsentWork[];
-      return kept.flatMap((k) => k.entries).map((e) => e.do);
-    };
-    await waitUntil(() => keptKeys().length === 2, 'the kept work');
-    expect(keptKeys()).toEqual(['left_key', 'other_key']);
+    await waitUntil(() => !contents.has(USERNAME_KEY) && keptKeys().length === 2, 'the reset');
+    expect(keptKeys().sort()).toEqual(['left_key', 'other_key']);
     // The site's logout page was asked with the token, before the reset took it.
     const logout = standIn.requests().find((r) => r.path === '/admin/logout');
     expect(logout?.tokenDigest).toEqual(expect.any(String));
@@ -246,7 +296,6 @@ describe('the replay pass', () => {
   });
 
   it("brings a signed-out user's work back at their next sign-in, sent with their own token", async () => {
-    contents.set(USERNAME_KEY, SITTER.username);
     const [a] = visitIds as [string];
     const sitter = await storeWith([action(a, 'offline_key')]);
     await sitter.dispatch(sessionLogoutUser());
@@ -255,17 +304,19 @@ describe('the replay pass', () => {
 
     // Another user of the same site gets none of it.
     built = buildAppStore(await signedInTree(site, MANAGER));
-    await built.store.dispatch(restoreUnsentWork());
+    await built.store.dispatch(takeBackOwnWork());
     expect(built.store.getState().session.assignmentActionQueue).toEqual([]);
     built.uninstall();
 
     built = buildAppStore(await signedInTree(site));
     const again = built.store;
-    await again.dispatch(restoreUnsentWork());
+    await again.dispatch(takeBackOwnWork());
+    expect(again.getState().session.assignmentActionQueue).toHaveLength(1);
     await again.dispatch(runReplayPass()).finished;
     expect(again.getState().session.assignmentActionQueue).toEqual([]);
     expect(visitOnSite(a).s_actions.map((x) => x.do)).toEqual(['offline_key']);
     const sent = standIn.requests().find((r) => r.query.some(([, v]) => v === 'offline_key'))!;
     expect(sent.tokenDigest).toBe(tokenDigest(again.getState().session.authData.accessToken!));
+    expect(keptKeys()).toEqual([]);
   });
 });

@@ -1,47 +1,53 @@
 import { isAxiosError } from 'axios';
 
-import { removeFromAssignmentActionQueue, sessionSetQueue } from '../state/sessionBuilders';
+import { photoStore } from '../platform/photos';
+import type { PhotoStore } from '../platform/photos/types';
+import { assignLocalId, localIdOf } from '../state/localIds';
+import { ownerKey } from '../state/outboxRecords';
+import {
+  holdQueueEntry,
+  removeFromAssignmentActionQueue,
+  sessionSetQueue,
+} from '../state/sessionBuilders';
 import type { AppDispatch, AppThunk, GetState } from '../state/store';
+import { isCurrentSession, runtimeOf } from '../state/storeRuntime';
 import type { QueueEntry } from '../state/types';
 
-import { apiClient } from './apiClient';
+import { apiClient, UPLOAD_TIMEOUT_MS } from './apiClient';
 import { sendErrorReport } from './errorReport';
 import { describeFailure } from './failure';
 import { buildJournalBody, type PhotoReader } from './journalBody';
 import { submitLocationQueue, submitMileageLocationQueue } from './positionQueues';
-import { judgeAnswer, reloadNeed } from './queueAnswers';
-import { buildQueueRequest, chainKeys } from './queueRequests';
+import {
+  judgeAnswer,
+  judgeFailure,
+  reloadNeed,
+  UnreadablePhotoError,
+  type AnswerVerdict,
+} from './queueAnswers';
+import { buildQueueRequest, chainKeys, devicePhotosOf, holdsItsChain } from './queueRequests';
+import { replayOf } from './replayState';
 import { sessionLogoutUser } from './sessionLogout';
 import { requestSetup, type ForceUpdate } from './setupRunner';
 import { siteOrigin } from './siteOrigin';
-import { resetKeepingUnsentWork, savedLoginName, unsentWorkOf } from './unsentWork';
+import { resetStore } from './storeReset';
+import { takeBackOwnWork } from './unsentWork';
 
 /** At most this many queued requests are on their way at once. */
 export const MAX_IN_FLIGHT = 20;
+/** Definite refusals (or unreadable photos) after which an entry is held. */
+export const MAX_TRIES = 3;
 const SOURCE = 'clearOutAssignmentActionQueue';
 
 export interface PassResult {
   sent: number;
   accepted: number;
   refused: number;
+  /** Entries this pass held after their last try. */
+  held: number;
 }
 
-interface StoreReplay {
-  /** Entries on their way: an overlapping pass never sends one of them again. */
-  inFlight: Set<QueueEntry>;
-  /** Passes that have sent and not yet heard a first answer. */
-  starting: number;
-}
-
-// Per store: a store's getState is its own function.
-const replayByStore = new WeakMap<GetState, StoreReplay>();
 const keysOf = new WeakMap<QueueEntry, string[]>();
-
-function replayOf(getState: GetState): StoreReplay {
-  let replay = replayByStore.get(getState);
-  if (!replay) replayByStore.set(getState, (replay = { inFlight: new Set(), starting: 0 }));
-  return replay;
-}
 
 function cachedKeys(entry: QueueEntry): string[] {
   let keys = keysOf.get(entry);
@@ -51,24 +57,33 @@ function cachedKeys(entry: QueueEntry): string[] {
 
 /**
  * The entries that may leave now, at most `limit`, in queue order: not on their way, not
- * tried by this pass, and first in the queue of each of their chains (an earlier entry of a
- * chain, sent or not, holds it back). One scan of the queue finds them all.
+ * tried by this pass, the session's own, and first in the queue of each of their chains (an
+ * earlier entry of a chain, sent or not, holds it back; a held one only when the later ones
+ * depend on it). One scan of the queue finds them all.
  */
 function nextEntries(
   queue: readonly QueueEntry[],
-  inFlight: ReadonlySet<QueueEntry>,
-  tried: ReadonlySet<QueueEntry>,
+  held: Readonly<Record<string, unknown>>,
+  mayLeave: (entry: QueueEntry) => boolean,
   limit: number,
 ): QueueEntry[] {
   const ready: QueueEntry[] = [];
-  const held = new Set<string>();
+  const blocked = new Set<string>();
+  const anyHeld = Object.keys(held).length > 0;
   for (const entry of queue) {
     if (ready.length >= limit) break;
     const keys = cachedKeys(entry);
-    if (!inFlight.has(entry) && !tried.has(entry) && keys.every((key) => !held.has(key))) {
-      ready.push(entry);
+    const id = anyHeld ? localIdOf(entry) : undefined;
+    if (id !== undefined && id in held) {
+      if (holdsItsChain(entry)) for (const key of keys) blocked.add(key);
+      continue;
     }
-    for (const key of keys) held.add(key);
+    let free = true;
+    for (const key of keys) {
+      if (blocked.has(key)) free = false;
+      else blocked.add(key);
+    }
+    if (free && mayLeave(entry)) ready.push(entry);
   }
   return ready;
 }
@@ -80,26 +95,38 @@ async function send(
   readPhoto: PhotoReader | undefined,
 ): Promise<unknown> {
   const request = buildQueueRequest(entry, origin);
+  // The queue weighs each failure itself: it wants the failure, not an empty completion.
   if (request.kind === 'journal') {
-    const body = await buildJournalBody(entry, queueLength, readPhoto);
-    return apiClient.post(request.url, body);
+    let body: FormData;
+    try {
+      body = await buildJournalBody(entry, queueLength, readPhoto);
+    } catch (error) {
+      throw new UnreadablePhotoError(error);
+    }
+    return apiClient.post(request.url, body, { passFailures: true, timeout: UPLOAD_TIMEOUT_MS });
   }
-  if (request.kind === 'positions') return apiClient.post(request.url, request.body);
-  return apiClient.get(request.url);
+  if (request.kind === 'positions') {
+    return apiClient.post(request.url, request.body, { passFailures: true });
+  }
+  return apiClient.get(request.url, { passFailures: true });
 }
 
-/** The site ended the session: sign out and wipe the device, keeping the unsent work. */
-async function siteEndedSession(dispatch: AppDispatch, getState: GetState): Promise<void> {
-  const tree = getState();
-  const loginName = await savedLoginName();
-  const work = unsentWorkOf(tree, loginName);
+const photos: PhotoStore = photoStore;
+
+/** The site has the journal: its photos on the device are not needed any more. */
+export function removeDevicePhotos(entry: QueueEntry): void {
+  for (const uri of devicePhotosOf(entry)) photos.remove(uri).catch(() => undefined);
+}
+
+/** The site ended the session: sign out and wipe the device, keeping every user's unsent work. */
+async function siteEndedSession(dispatch: AppDispatch): Promise<void> {
   // The logout request must leave with the token, before the reset takes it away.
   await dispatch(sessionLogoutUser()).catch(() => undefined);
-  await dispatch(resetKeepingUnsentWork(work));
+  dispatch(resetStore({ keepUnsentWork: true }));
 }
 
 export interface PassOptions {
-  /** Reads device photos of journals; the platform's default otherwise. */
+  /** Reads device photos of journals; the photo store otherwise. */
   readPhoto?: PhotoReader;
 }
 
@@ -125,7 +152,9 @@ async function replay(
   options: PassOptions,
   markStarted: () => void,
 ): Promise<PassResult> {
-  const result: PassResult = { sent: 0, accepted: 0, refused: 0 };
+  const result: PassResult = { sent: 0, accepted: 0, refused: 0, held: 0 };
+  const runtime = runtimeOf(getState);
+  if (!runtime.alive) return result;
   await dispatch(submitLocationQueue());
   await dispatch(submitMileageLocationQueue());
   const tree = getState();
@@ -140,77 +169,118 @@ async function replay(
     if (firstAnswer) own.starting--;
     firstAnswer = false;
   };
-  const scope = tree.session.authData.selectedApiScope;
-  const origin = siteOrigin(scope);
+  const generation = runtime.generation;
+  // Work leaves only under a user the site confirmed, and only that user's own.
+  const owner = ownerKey(tree.session);
+  const origin = siteOrigin(tree.session.authData.selectedApiScope);
   const connected = tree.appData.isNetworkConnected;
   const inFlight = own.inFlight;
   const tried = new Set<QueueEntry>();
   let reload: ForceUpdate = false;
+  const current = () => isCurrentSession(getState, generation);
 
-  // The pass stops taking entries once the session it started in is gone.
-  const sameSession = () => {
-    const { session } = getState();
-    return session.isAuthenticated && session.authData.selectedApiScope === scope;
+  const mayLeave = (entry: QueueEntry) => {
+    if (inFlight.has(entry) || tried.has(entry)) return false;
+    const id = localIdOf(entry);
+    const recorded = id === undefined ? undefined : runtime.outbox.records.get(id)?.owner;
+    return recorded === undefined || recorded === null || recorded === owner;
   };
 
-  const handle = (entry: QueueEntry, answer: unknown) => {
+  // Refused again and again (or its photo cannot be read): held, with the reason, after a few.
+  const tryCounted = (entry: QueueEntry, reason: string) => {
+    const { id } = assignLocalId(entry);
+    const tries = (own.tries.get(id) ?? 0) + 1;
+    own.tries.set(id, tries);
+    if (tries < MAX_TRIES) return;
+    own.tries.delete(id);
+    result.held++;
+    dispatch(holdQueueEntry(id, reason));
+  };
+
+  // An answer for a session that has ended: the device learns what the site took, and
+  // nothing else changes. What the site did not take stays kept for its owner.
+  const lateAnswer = (entry: QueueEntry, verdict: AnswerVerdict | null): boolean => {
+    if (!verdict?.accepted) return true;
+    const id = localIdOf(entry);
+    dispatch(removeFromAssignmentActionQueue(entry));
+    if (id !== undefined) runtime.outbox.drop(id);
+    removeDevicePhotos(entry);
+    return false;
+  };
+
+  const handle = (entry: QueueEntry, answer: unknown): boolean | Promise<void> => {
     answered();
     const verdict = judgeAnswer(answer);
+    if (!current()) return lateAnswer(entry, verdict);
     if (!verdict.accepted) {
       result.refused++;
       dispatch(sessionSetQueue(false));
-      return;
+      if (verdict.definite) tryCounted(entry, verdict.reason);
+      return false;
     }
     result.accepted++;
+    const id = localIdOf(entry);
     dispatch(removeFromAssignmentActionQueue(entry));
+    if (id !== undefined) own.tries.delete(id);
+    removeDevicePhotos(entry);
     if (verdict.duplicate) {
       dispatch(sessionSetQueue(null));
-      if (verdict.dupcount > 0) return siteEndedSession(dispatch, getState);
-      return;
+      if (verdict.dupcount > 0) return siteEndedSession(dispatch);
+      return false;
     }
     reload = reloadNeed(entry, reload);
     if (reload !== false && getState().session.isSetup !== true) {
       dispatch(requestSetup(SOURCE, connected, reload));
     }
     dispatch(sessionSetQueue(null));
+    return false;
   };
 
-  const fail = (error: unknown) => {
+  const fail = (entry: QueueEntry, error: unknown): boolean => {
     answered();
+    if (!current()) return lateAnswer(entry, null);
     result.refused++;
     dispatch(sessionSetQueue(false));
+    const { definite, reason } = judgeFailure(error);
+    if (definite) tryCounted(entry, reason);
     if (isAxiosError(error) && error.response) {
       const failure = describeFailure(error);
       sendErrorReport(origin, { app_error: failure, res: failure.body, source: SOURCE });
     }
+    return false;
   };
 
   return new Promise<PassResult>((resolve) => {
     let open = 0;
     const deliver = async (entry: QueueEntry, queueLength: number) => {
+      let giveBack = false;
       try {
         let answer: unknown;
         try {
           answer = await send(entry, origin, queueLength, options.readPhoto);
         } catch (error) {
-          fail(error);
+          giveBack = fail(entry, error);
           return;
         }
-        await handle(entry, answer);
+        const handled = handle(entry, answer);
+        if (typeof handled === 'boolean') giveBack = handled;
+        else await handled;
       } catch {
         // A failed hand-off (sign-out, report) leaves the entry as it stands.
       } finally {
         inFlight.delete(entry);
         open--;
+        // Kept work whose answer said "not taken" goes back to its owner, if signed in now.
+        if (giveBack && runtime.alive) dispatch(takeBackOwnWork()).catch(() => undefined);
         pump();
       }
     };
     const pump = () => {
       const free = MAX_IN_FLIGHT - inFlight.size;
-      if (free > 0 && sameSession()) {
-        const queue = getState().session.assignmentActionQueue;
-        for (const entry of nextEntries(queue, inFlight, tried, free)) {
-          inFlight.add(entry);
+      if (free > 0 && owner !== null && current()) {
+        const { assignmentActionQueue: queue, heldQueueEntries } = getState().session;
+        for (const entry of nextEntries(queue, heldQueueEntries, mayLeave, free)) {
+          inFlight.set(entry, generation);
           tried.add(entry);
           open++;
           result.sent++;

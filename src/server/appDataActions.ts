@@ -37,7 +37,8 @@ export const getNotificationData =
       ? route
       : `${siteOrigin(session.authData.selectedApiScope)}/admin/index`;
     const answer: unknown = await apiClient.get(url, {
-      params: { app: 'true', debug: 'aa_gnd', fetch: 'notifications' },
+      // In the order of their names; the request hook fills in the token's place.
+      params: { access_token: undefined, app: 'true', debug: 'aa_gnd', fetch: 'notifications' },
       responseType: 'text',
     });
     const next = readNotificationText(answerData(answer));

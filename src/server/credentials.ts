@@ -12,7 +12,7 @@ import type { AuthData } from '../state/types';
 
 import { apiClient } from './apiClient';
 import { sendErrorReport } from './errorReport';
-import { describeFailure } from './failure';
+import { describeFailure, rememberSecret } from './failure';
 import { mayCarryToken, siteOrigin } from './siteOrigin';
 
 /** The body of the token endpoint. */
@@ -67,6 +67,8 @@ export function authDataFromResponse(
   now = Date.now(),
 ): Credentials {
   const body = response.data;
+  rememberSecret(body.access_token);
+  rememberSecret(body.refresh_token);
   const scope = body.scope ?? null;
   return {
     accessToken: body.access_token ?? null,
@@ -175,6 +177,7 @@ export async function accessWithPassword(
 ): Promise<SignInSuccess> {
   let response: AxiosResponse<unknown> | undefined;
   let failure: unknown = null;
+  rememberSecret(password);
   try {
     response = await apiClient.request<unknown>(
       tokenRequest({ grant_type: 'password', username, password }),

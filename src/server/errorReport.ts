@@ -1,7 +1,7 @@
 import { buildIdentity } from '../config/buildIdentity';
 
 import { apiClient } from './apiClient';
-import { scrubSecrets } from './failure';
+import { scrubSecrets, scrubText } from './failure';
 
 export interface ErrorReport {
   /** A description of the failure; it is scrubbed of secrets before it leaves. */
@@ -11,7 +11,7 @@ export interface ErrorReport {
 }
 
 function jsonText(value: unknown): string {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return scrubText(value);
   try {
     return JSON.stringify(scrubSecrets(value)) ?? 'null';
   } catch {
@@ -23,7 +23,7 @@ function jsonText(value: unknown): string {
 export function sendErrorReport(origin: string, report: ErrorReport): void {
   const params: Record<string, string> = { app_error: jsonText(report.app_error) };
   if (report.res !== undefined) params.res = jsonText(report.res);
-  params.source = String(scrubSecrets(report.source));
+  params.source = scrubText(report.source);
   params.build = buildIdentity.build;
   apiClient.post(`${origin}/admin/`, null, { params }).catch(() => undefined);
 }

@@ -2,32 +2,39 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { sessionClose, sessionOpenWith } from '../state/sessionBuilders';
 import type { AppStore } from '../state/store';
+import { runtimeOf } from '../state/storeRuntime';
 
 import { apiClient } from './apiClient';
 import {
   authDataFromResponse,
   clearAuthDataAsync,
+  clearGeneralAppDataAsync,
   configWithAccess,
   mayAddToken,
   saveAuthDataAsync,
   type TokenResponseBody,
 } from './credentials';
+import { rememberSecret } from './failure';
 import { createRefreshInterceptor } from './refreshInterceptor';
-import { stashUnsentWork } from './unsentWork';
 
 /**
  * Adds the access token to a request for the selected site, read from the store as the
  * request leaves. Other hosts, plain HTTP to a real host, sign-in pages and error reports
- * never get it.
+ * never get it. Every request is marked with the session it leaves in.
  */
 export function withAccessToken(
   store: AppStore,
   config: InternalAxiosRequestConfig,
 ): InternalAxiosRequestConfig {
+  if (config.sessionOf === undefined) {
+    config.sessionOf = runtimeOf(store.getState);
+    config.sessionGeneration = runtimeOf(store.getState).generation;
+  }
   const { session } = store.getState();
   const token = session.authData.accessToken;
   if (!session.isAuthenticated || !token) return config;
   if (!mayAddToken(config, session.authData.selectedApiScope)) return config;
+  rememberSecret(token);
   return configWithAccess(config, token);
 }
 
@@ -39,22 +46,30 @@ let uninstallCurrent: (() => void) | null = null;
  */
 export function installHttpHooks(store: AppStore): () => void {
   uninstallCurrent?.();
-  const requestHook = apiClient.interceptors.request.use((config) =>
-    withAccessToken(store, config),
+  // Run as the request is made, so it carries the session (and token) of the moment its
+  // caller made it, not of a later one.
+  const requestHook = apiClient.interceptors.request.use(
+    (config) => withAccessToken(store, config),
+    null,
+    { synchronous: true },
   );
   const refresh = createRefreshInterceptor(
     store,
     async (response: AxiosResponse<TokenResponseBody>) => {
       const credentials = authDataFromResponse(response);
       store.dispatch(sessionOpenWith(credentials));
-      await saveAuthDataAsync(store.getState().session.authData);
+      // A device that refuses the write keeps the session; the tree holds the new tokens.
+      await saveAuthDataAsync(store.getState().session.authData).catch(() => undefined);
       return response;
     },
     async () => {
-      // The unsent work of this user and site stays on the device for their next sign-in.
-      await store.dispatch(stashUnsentWork()).catch(() => undefined);
+      // A forced sign-out: nothing of the session may come back at the next start but the
+      // unsent work, which the outbox keeps for this user and site.
       store.dispatch(sessionClose());
-      await clearAuthDataAsync();
+      await Promise.all([
+        clearAuthDataAsync().catch(() => undefined),
+        clearGeneralAppDataAsync().catch(() => undefined),
+      ]);
     },
   );
   const responseHook = apiClient.interceptors.response.use(refresh.onFulfilled, refresh.onRejected);

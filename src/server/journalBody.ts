@@ -1,4 +1,6 @@
 import { buildIdentity } from '../config/buildIdentity';
+import { photoStore } from '../platform/photos';
+import type { PhotoStore } from '../platform/photos/types';
 import type { QueueEntry } from '../state/types';
 
 import { fieldText } from './queueRequests';
@@ -8,14 +10,10 @@ const PHOTO_FIELDS = new Set(['v_photos_array', 'v_photos']);
 const PLAIN_JPEG_NAME = /^[A-Za-z0-9_-]+\.jpg$/;
 
 /** Reads a photo of the device for the upload. */
-export type PhotoReader = (uri: string) => Promise<Blob>;
+export type PhotoReader = PhotoStore['read'];
 
-// Blob, data and object addresses read the same way on the phone and in the browser.
-const fetchPhoto: PhotoReader = async (uri) => {
-  const answer = await fetch(uri);
-  if (!answer.ok) throw new Error(`The photo could not be read (HTTP ${answer.status})`);
-  return answer.blob();
-};
+// The photo store keeps a journal's photos until the site has the journal.
+const keptPhoto: PhotoReader = (uri) => (photoStore as PhotoStore).read(uri);
 
 export function photoPartName(random: () => number = Math.random): string {
   let name = 'photo_';
@@ -73,7 +71,7 @@ async function appendPhotos(form: FormData, value: unknown, readPhoto: PhotoRead
 export async function buildJournalBody(
   entry: QueueEntry,
   queueLength: number,
-  readPhoto: PhotoReader = fetchPhoto,
+  readPhoto: PhotoReader = keptPhoto,
 ): Promise<FormData> {
   const form = new FormData();
   for (const [name, value] of Object.entries(entry)) {

@@ -11,6 +11,7 @@ import {
 } from '../state/sessionBuilders';
 import { setAssignmentsEntirely, setScheduleButtons, setSideMenu } from '../state/setters';
 import type { AppDispatch, AppThunk } from '../state/store';
+import { isCurrentSession, sessionGeneration } from '../state/storeRuntime';
 import type { MenuEntry } from '../state/types';
 
 import { getNotificationData, handleClockedInInitially } from './appDataActions';
@@ -23,6 +24,7 @@ import {
   type AdminAnswer,
   type SiteRecord,
 } from './siteAnswers';
+import { takeBackOwnWork } from './unsentWork';
 
 export interface PendingRequests {
   schedule: Promise<unknown>;
@@ -138,17 +140,29 @@ function takeOverSettings(dispatch: AppDispatch, admin: AdminAnswer, startpage: 
   dispatch(setSideMenu(admin.menu as MenuEntry[], admin.menu_icons, admin.menu_top as MenuEntry[]));
 }
 
+/** Answers that arrive after their session ended (a sign-out, another user) are dropped. */
+export class EndedSessionAnswerError extends Error {
+  constructor() {
+    super('The session that asked for these answers has ended');
+    this.name = 'EndedSessionAnswerError';
+  }
+}
+
 /**
  * Waits for the site's answers and takes them over. Every answer is read before anything is
- * dispatched, so a malformed one leaves the tree as it was.
+ * dispatched, so a malformed one leaves the tree as it was, and so do answers for a session
+ * that has ended meanwhile: they would open it again. The load that confirms the user brings
+ * back their unsent work.
  */
 export const loadFromApi =
   (origin: string, requests: PendingRequests): AppThunk<Promise<true>> =>
   async (dispatch, getState) => {
+    const generation = sessionGeneration(getState);
     const [scheduleAnswer, adminAnswer] = await Promise.all([
       requests.schedule,
       requests.admin ?? Promise.resolve(null),
     ]);
+    if (!isCurrentSession(getState, generation)) throw new EndedSessionAnswerError();
     const tree = getState();
     const fresh = requests.admin !== undefined && requests.admin !== null;
     const adminData = fresh
@@ -196,6 +210,7 @@ export const loadFromApi =
     }
     dispatch(setMessageCount(admin.account.new_mail));
     dispatch(setAssignmentsEntirely(records));
+    await dispatch(takeBackOwnWork());
     await dispatch(saveAllUserData());
     return true;
   };

@@ -5,7 +5,7 @@ import {
   sessionSaveSelectedApiScopeAsynchronously,
   sessionSetCurrentSideMenuRoute,
 } from '../state/sessionActions';
-import { sessionOpenWith, sessionSetUser } from '../state/sessionBuilders';
+import { sessionClose, sessionOpenWith, sessionSetUser } from '../state/sessionBuilders';
 import { SELECTED_API_SCOPE_DATA_KEY } from '../state/storageKeys';
 import type { AppDispatch, AppThunk, GetState } from '../state/store';
 
@@ -14,15 +14,17 @@ import { getNotificationData } from './appDataActions';
 import {
   accessWithPassword,
   authDataFromResponse,
+  clearAuthDataAsync,
+  clearGeneralAppDataAsync,
   saveAuthDataAsync,
   type Credentials,
+  type SignInFailure,
 } from './credentials';
 import { sendErrorReport } from './errorReport';
 import { describeFailure } from './failure';
 import { setupData, setupDataOnlyAtLogin } from './setupData';
 import { answerData, firstRecord } from './siteAnswers';
 import { siteOrigin } from './siteOrigin';
-import { restoreUnsentWork } from './unsentWork';
 
 export { resetStore } from './storeReset';
 
@@ -66,7 +68,10 @@ export function chooseSite(
   return null;
 }
 
-/** Selects the site, brings back this user's unsent work there, and runs the first loads. */
+/**
+ * Selects the site and runs the first loads; the load that confirms the user brings back
+ * what they left unsent on this site.
+ */
 async function signInToSite(
   dispatch: AppDispatch,
   getState: GetState,
@@ -75,8 +80,6 @@ async function signInToSite(
 ): Promise<void> {
   dispatch(sessionSaveSelectedApiScopeAsynchronously(site));
   saveAuthDataAsync(getState().session.authData).catch(() => undefined);
-  // What this user left unsent on this site goes out with this session.
-  await dispatch(restoreUnsentWork());
   const done = await dispatch(setupData('loginWithAuthData', isNetworkConnected));
   if (done) await dispatch(setupDataOnlyAtLogin(isNetworkConnected));
   const { startpage } = getState().session.user;
@@ -88,9 +91,35 @@ async function signInToSite(
   }
 }
 
+/** The sign-in failure record of a load that failed after the tokens were granted. */
+function loadFailure(error: unknown): SignInFailure {
+  const reason =
+    error instanceof Error && error.message ? error.message : 'The site could not be loaded';
+  return { success: false, message: `${reason}. Please try again.`, validationErrors: {} };
+}
+
+/**
+ * A sign-in whose loads failed leaves nothing half open: the session closes, and neither the
+ * tokens nor a copy of the tree stay on the device (unsent work stays in the outbox). The
+ * failure is reported.
+ */
+async function abandonSignIn(dispatch: AppDispatch, error: unknown): Promise<never> {
+  sendErrorReport(AUTH_API_ROOT, {
+    app_error: describeFailure(error),
+    source: 'loginWithAuthData',
+  });
+  dispatch(sessionClose());
+  await Promise.all([
+    clearAuthDataAsync().catch(() => undefined),
+    clearGeneralAppDataAsync().catch(() => undefined),
+  ]);
+  throw loadFailure(error);
+}
+
 /**
  * Opens the session with the credentials, selects the site where that can be decided, and
- * runs the first loads. Completes with false when the user has to pick the site.
+ * runs the first loads. Completes with false when the user has to pick the site; fails with
+ * the sign-in failure record, the session closed, when the loads fail.
  */
 export const loginWithAuthData =
   (
@@ -102,15 +131,25 @@ export const loginWithAuthData =
     dispatch(startActivityIndicatorSpin());
     dispatch(sessionOpenWith(credentials));
     dispatch(sessionSetUser(username));
-    const saved = await savedSelection();
-    const site = chooseSite(getState().session.authData.scopes, saved, username);
     try {
-      if (site) await signInToSite(dispatch, getState, site, isNetworkConnected);
+      const saved = await savedSelection();
+      const site = chooseSite(getState().session.authData.scopes, saved, username);
+      if (site) {
+        try {
+          await signInToSite(dispatch, getState, site, isNetworkConnected);
+        } catch (error) {
+          return await abandonSignIn(dispatch, error);
+        }
+        // Answers that came back "fine" without loading anything confirm no user either.
+        if (isNetworkConnected === true && getState().session.signupComplete !== true) {
+          return await abandonSignIn(dispatch, new Error('The site sent no account'));
+        }
+      }
+      return site !== null;
     } finally {
       // A failed sign-in (an impersonation too) must not leave the busy indicator on.
       dispatch(stopActivityIndicatorSpin());
     }
-    return site !== null;
   };
 
 /** Signs in with user name and password; fails with the sign-in failure record. */

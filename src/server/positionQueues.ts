@@ -70,19 +70,19 @@ function submitQueue(kind: QueueKind): AppThunk<Promise<true>> {
   const { points, remove, marks } = QUEUES[kind];
   return (dispatch, getState) => {
     const now = nowInSeconds();
-    const tracks = points(getState()).map((point) => {
-      dispatch(remove(point));
-      return trackPointOf(point, now);
-    });
-    if (tracks.length > 0) {
+    const queued = points(getState());
+    if (queued.length > 0) {
       const entry: QueueEntry = {
         ...marks,
         response: 'json',
         app: 'true',
-        tracks,
+        tracks: queued.map((point) => trackPointOf(point, now)),
         do: 'sitter_location_moment',
       };
+      // The submission is on the device before the points leave it: a stop in between
+      // keeps the positions, never loses them.
       dispatch(addToAssignmentActionQueue(entry));
+      for (const point of queued) dispatch(remove(point));
     }
     return Promise.resolve(true);
   };

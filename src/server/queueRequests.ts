@@ -6,7 +6,7 @@ export type QueueRequest =
   | { kind: 'positions'; method: 'POST'; url: string; body: { tracks: unknown } }
   | { kind: 'timesheet' | 'schedule'; method: 'GET'; url: string };
 
-function isJournalEntry(entry: QueueEntry): boolean {
+export function isJournalEntry(entry: QueueEntry): boolean {
   return entry.do === 'add' || entry.do === 'update';
 }
 
@@ -110,4 +110,27 @@ export function chainKeys(entry: QueueEntry): string[] {
     }
   }
   return keys;
+}
+
+/**
+ * Whether the later entries of an entry's chains wait for it while it is held: a visit's
+ * status steps and the timesheet's entries depend on the ones before them (an arrival held
+ * holds the completion); notes and journals change no status, so nothing waits on them.
+ */
+export function holdsItsChain(entry: QueueEntry): boolean {
+  return entry.do !== 'sitter_notes' && !isJournalEntry(entry);
+}
+
+/** The photos of a journal entry that live on the device (not yet on the site). */
+export function devicePhotosOf(entry: QueueEntry): string[] {
+  const uris: string[] = [];
+  for (const field of ['v_photos_array', 'v_photos']) {
+    const photos = entry[field];
+    if (!Array.isArray(photos)) continue;
+    for (const photo of photos) {
+      const uri = (photo as { uri?: unknown } | null)?.uri;
+      if (typeof uri === 'string' && !uri.includes('http')) uris.push(uri);
+    }
+  }
+  return uris;
 }

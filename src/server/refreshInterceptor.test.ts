@@ -1,14 +1,23 @@
 import { tokenDigest } from '../../devserver/secrets';
 import type { StandIn } from '../../devserver/standIn';
 import { contents as storageContents } from '../platform/storage/memory';
-import { addToAssignmentActionQueue, sessionOpen } from '../state/sessionBuilders';
+import { addToAssignmentActionQueue, sessionClose, sessionOpen } from '../state/sessionBuilders';
+import { AUTH_DATA_KEY, GENERAL_APP_DATA_KEY, OUTBOX_PREFIX } from '../state/storageKeys';
 import type { AppStore } from '../state/store';
 import { makeVisitAction } from '../testing/fixtures';
-import { settle, signedInStore, SITTER, withStandIn } from '../testing/serverHarness';
+import {
+  MANAGER,
+  settle,
+  signedInStore,
+  SITTER,
+  waitUntil,
+  withStandIn,
+} from '../testing/serverHarness';
 
+import { runReplayPass } from './actionQueue';
 import { apiClient } from './apiClient';
+import { loginSubmit } from './login';
 import { siteOrigin } from './siteOrigin';
-import { UNSENT_WORK_KEY } from './unsentWork';
 
 let standIn: StandIn;
 withStandIn((started) => (standIn = started));
@@ -81,6 +90,49 @@ describe('token renewal', () => {
     uninstall();
   });
 
+  it('a renewal that ends after a sign-out opens nothing again', async () => {
+    const { store, uninstall } = await signedInStore(SITTER);
+    standIn.expireTokens();
+    standIn.addFault({ path: '/oauth2/token', delayMs: 300, count: 1 });
+    const since = standIn.requests().at(-1)?.seq ?? 0;
+    const request = timesheetRequest(store).catch((error: unknown) => error);
+    await waitUntil(() => store.getState().appData.failedResponse, 'the renewal');
+    // The user signs out while the renewal is on its way.
+    store.dispatch(sessionClose());
+    storageContents.delete(AUTH_DATA_KEY);
+    await request;
+    const { session, appData } = store.getState();
+    expect([session.isAuthenticated, session.authData.accessToken]).toEqual([false, null]);
+    expect(storageContents.has(AUTH_DATA_KEY)).toBe(false);
+    expect(appData.failedResponse).toBe(false);
+    // The request of the ended session was not sent again with the new token.
+    const resent = standIn.requests(since).filter((r) => r.path === '/admin/timesheet');
+    expect(resent).toHaveLength(1);
+    uninstall();
+  });
+
+  it("never sends an ended session's request again with the next user's token", async () => {
+    const { store, uninstall } = await signedInStore(SITTER);
+    // The sitter's request is answered "expired" only after the manager has signed in.
+    standIn.addFault({ path: '/admin/timesheet', delayMs: 400, expireToken: true, count: 1 });
+    const since = standIn.requests().at(-1)?.seq ?? 0;
+    const late = timesheetRequest(store).catch((error: unknown) => error);
+    store.dispatch(sessionClose());
+    await store.dispatch(loginSubmit(MANAGER.username, MANAGER.password, true));
+    await late;
+    await settle();
+    const managerToken = tokenDigest(store.getState().session.authData.accessToken!);
+    const sheets = standIn.requests(since).filter((r) => r.path === '/admin/timesheet');
+    expect(sheets.filter((r) => r.tokenDigest === managerToken && r.query.length === 4)).toEqual(
+      [],
+    );
+    const renewals = tokenRequests(since).filter(
+      (r) => (r.body as { grant_type?: string } | null)?.grant_type === 'refresh_token',
+    );
+    expect(renewals).toEqual([]);
+    uninstall();
+  });
+
   it('keeps unsent work at a failed refresh, and a new sign-in refreshes again', async () => {
     const first = await signedInStore(SITTER);
     const visitId = first.store.getState().assignments[0]?.id as number;
@@ -91,12 +143,18 @@ describe('token renewal', () => {
 
     await expect(timesheetRequest(first.store)).rejects.toBeDefined();
     expect(first.store.getState().session.isAuthenticated).toBe(false);
-    expect(storageContents.get(UNSENT_WORK_KEY)).toContain('sitter_onway');
+    // A forced sign-out leaves the unsent work, and nothing a restart could open again.
+    const kept = [...storageContents].filter(([key]) => key.startsWith(OUTBOX_PREFIX));
+    expect(kept.map(([, text]) => text).join()).toContain('sitter_onway');
+    expect(storageContents.has(AUTH_DATA_KEY)).toBe(false);
+    expect(storageContents.has(GENERAL_APP_DATA_KEY)).toBe(false);
     first.uninstall();
 
     // The same user signs in again: the kept entry goes out with the new session.
     const since = standIn.requests().at(-1)?.seq ?? 0;
     const second = await signedInStore(SITTER);
+    expect(second.store.getState().session.assignmentActionQueue).toHaveLength(1);
+    await second.store.dispatch(runReplayPass()).finished;
     const sent = standIn
       .requests(since)
       .filter((request) =>

@@ -8,6 +8,7 @@ import {
 import { createHttpClient } from '../platform/http';
 import { setFailedResponse } from '../state/appDataBuilders';
 import type { AppStore } from '../state/store';
+import { isCurrentSession, runtimeOf, sessionGeneration } from '../state/storeRuntime';
 
 import {
   accessWithRefresh,
@@ -16,6 +17,7 @@ import {
   mayAddToken,
   type TokenResponseBody,
 } from './credentials';
+import { rememberSecret } from './failure';
 
 export type OnRefreshed = (
   response: AxiosResponse<TokenResponseBody>,
@@ -39,9 +41,18 @@ function sentToken(config: InternalAxiosRequestConfig): unknown {
   return (config.params as Record<string, unknown> | undefined)?.access_token;
 }
 
+/** Thrown in place of a renewal or a re-send that belongs to a session that has ended. */
+export class EndedSessionError extends Error {
+  constructor() {
+    super('The session this request belonged to has ended');
+    this.name = 'EndedSessionError';
+  }
+}
+
 /**
  * The response hook that renews an expired token. Concurrent failures share one refresh; the
- * refresh and the re-sends go through a plain client of its own, without these hooks.
+ * refresh and the re-sends go through a plain client of its own, without these hooks. A
+ * request, a renewal or a re-send of a session that has since ended changes nothing.
  */
 export function createRefreshInterceptor(
   store: AppStore,
@@ -53,18 +64,26 @@ export function createRefreshInterceptor(
   const waiting = new Set<Promise<unknown>>();
 
   const failedResponse = (value: boolean) => store.dispatch(setFailedResponse(value));
+  const current = (generation: number) => isCurrentSession(store.getState, generation);
+  // A request another store sent (an earlier run's, in tests) belongs to no session of ours.
+  const generationOf = (config: InternalAxiosRequestConfig) => {
+    if (config.sessionOf !== undefined && config.sessionOf !== runtimeOf(store.getState)) return -1;
+    return config.sessionGeneration ?? sessionGeneration(store.getState);
+  };
 
-  // A re-send carries the token only where the first request could carry it.
+  // A re-send carries the token only where the first request could carry it, and only while
+  // the session that sent the request is the current one: never another user's token.
   function resend(config: InternalAxiosRequestConfig, accessToken: string) {
+    if (!current(generationOf(config))) return Promise.reject(new EndedSessionError());
     const scope = store.getState().session.authData.selectedApiScope;
     const next = mayAddToken(config, scope) ? configWithAccess(config, accessToken) : config;
     return plain.request(next);
   }
 
-  // The session ends once, however many requests fail with it.
-  async function giveUp(error: unknown): Promise<never> {
+  // The session ends once, however many requests fail with it; an ended one is left alone.
+  async function giveUp(error: unknown, generation: number): Promise<never> {
     try {
-      if (store.getState().session.isAuthenticated) await onRefreshFailed();
+      if (current(generation) && store.getState().session.isAuthenticated) await onRefreshFailed();
     } finally {
       failedResponse(false);
     }
@@ -81,7 +100,9 @@ export function createRefreshInterceptor(
     try {
       return await resend(config, token);
     } catch (resendError) {
-      if (isAxiosError(resendError) && isExpiredAuthorisation(resendError)) return giveUp(error);
+      if (isAxiosError(resendError) && isExpiredAuthorisation(resendError)) {
+        return giveUp(error, generationOf(config));
+      }
       throw resendError;
     }
   }
@@ -120,19 +141,23 @@ export function createRefreshInterceptor(
     // Waiters that see a failed refresh give up themselves; this one is never left unhandled.
     tokenPromise.catch(() => undefined);
     refreshUnderWay = tokenPromise;
+    const generation = generationOf(config);
+    rememberSecret(refreshToken);
     let token: string;
     try {
       const answer = await plain.request<TokenResponseBody>(accessWithRefresh(refreshToken));
       const received = answer.data?.access_token;
       if (!received || answer.data.error) throw new Error('The token refresh gave no token');
+      // Signed out meanwhile: the new tokens would open the session again. They are dropped.
+      if (!current(generation)) throw new EndedSessionError();
       token = received;
       await onRefreshed(answer);
       resolveToken(token);
     } catch {
-      refreshUnderWay = null;
+      if (refreshUnderWay === tokenPromise) refreshUnderWay = null;
       // Waiters fail only once the session is closed, so their callers see it closed.
       try {
-        return await giveUp(error);
+        return await giveUp(error, generation);
       } finally {
         rejectToken(new Error('The token refresh failed'));
       }
@@ -154,22 +179,29 @@ export function createRefreshInterceptor(
       throw error;
     }
     const config = error.config;
+    const generation = generationOf(config);
+    // A request of a session that has ended renews nothing and is sent again by nobody.
+    if (!current(generation)) throw error;
     const { session } = store.getState();
     const expired = isExpiredAuthorisation(error);
     if (!session.authData.refreshToken) {
       // Without a refresh token an expired session ends; other failures just fail.
-      if (expired && session.isAuthenticated) await giveUp(error);
+      if (expired && session.isAuthenticated) await giveUp(error, generation);
       throw error;
     }
-    if (!expired) return true;
+    if (!expired) {
+      // Callers that weigh failures themselves (the queue) get them as they are.
+      if (config.passFailures) throw error;
+      return true;
+    }
     failedResponse(true);
     if (refreshUnderWay) return waitForRefresh(config, error);
     // Sent with a token that a finished refresh has already replaced: re-send with the new one.
-    const current = session.authData.accessToken;
+    const currentToken = session.authData.accessToken;
     const used = sentToken(config);
-    if (current && used !== undefined && used !== current) {
+    if (currentToken && used !== undefined && used !== currentToken) {
       try {
-        const outcome = await resend(config, current);
+        const outcome = await resend(config, currentToken);
         failedResponse(false);
         return outcome;
       } catch (resendError) {

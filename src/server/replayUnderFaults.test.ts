@@ -1,31 +1,59 @@
 import type { StandIn } from '../../devserver/standIn';
+import type { BuiltAppStore } from '../app/appStore';
 import { buildAppStore } from '../app/appStore';
-import { loadAllDataFromDeviceStorage, saveAllUserData } from '../state/persistence';
+import { runRootSetup } from '../app/rootSetup';
+import { saveAllUserData } from '../state/persistence';
 import { addToAssignmentActionQueue } from '../state/sessionBuilders';
 import type { QueueEntry } from '../state/types';
 import { JPEG } from '../testing/fixtures';
 import {
+  bootApp,
+  killApp,
   seededRandom,
   signedInTree,
   sitterVisitIds,
   startFaultProxy,
   type FaultProxy,
 } from '../testing/queueHarness';
-import { startHarness } from '../testing/serverHarness';
+import { startHarness, waitUntil } from '../testing/serverHarness';
 
 import { runReplayPass } from './actionQueue';
 import { addLocation, addMileageLocation } from './positionQueues';
+import { replayOf } from './replayState';
 
+const SEED = Number(process.env.QUEUE_FAULT_SEED ?? 20261223);
 let standIn: StandIn;
 let proxy: FaultProxy;
 
+/** What a request carries that names one piece of queued work. */
+function markersOf(request: string): string[] {
+  const newline = request.indexOf('\n');
+  const [, address = '/'] = request.slice(0, newline).split(' ');
+  const body = request.slice(newline + 1);
+  const url = new URL(address, 'http://proxy.invalid');
+  const query = url.searchParams;
+  const key = query.get('do') ?? '';
+  if (url.pathname === '/admin/journal') return body.match(/journal-\d+/g)?.slice(0, 1) ?? [];
+  if (url.pathname === '/admin/timesheet') {
+    if (key === 'save') return [String(query.get('savenotes'))];
+    return query.has('start') ? [`clock-in-${String(query.get('start'))}`] : [];
+  }
+  if (url.pathname !== '/admin/my-schedule') return [];
+  if (key.startsWith('step_')) return [key];
+  if (key === 'sitter_notes') return [String(query.get('s_notesfromsitter'))];
+  if (key !== 'sitter_location_moment') return [];
+  const { tracks } = JSON.parse(body) as { tracks: { latitude: number; longitude: number }[] };
+  const kind = query.has('timesheet') ? 'mileage' : 'visit';
+  return tracks.filter((t) => t.latitude === -34.9).map((t) => `${kind}-${t.longitude}`);
+}
+
 beforeAll(async () => {
   standIn = await startHarness();
-  proxy = await startFaultProxy(
-    standIn.sites[0],
-    0.3,
-    seededRandom(Number(process.env.QUEUE_FAULT_SEED ?? 20261223)),
-  );
+  proxy = await startFaultProxy(standIn.sites[0], {
+    failRate: 0.3,
+    random: seededRandom(SEED),
+    markersOf,
+  });
 });
 afterAll(async () => {
   await proxy?.close();
@@ -97,50 +125,93 @@ function mixedWork(visits: string[]) {
   return { entries, positions };
 }
 
-it('replays 200 mixed entries under 30 % faults and restarts: each applied once, in order, none lost', async () => {
+type Moment = 'none' | 'afterQueueing' | 'inFlight' | 'afterAnswers';
+const MOMENTS: Moment[] = ['none', 'afterQueueing', 'inFlight', 'afterAnswers'];
+
+it('replays 200 mixed entries under 30 % faults and app kills: none sent again once taken, none lost, in order', async () => {
   const site = standIn.sites[0];
   const visits = sitterVisitIds(standIn, site).slice(0, 8);
   const { entries, positions } = mixedWork(visits);
-  let built = buildAppStore(await signedInTree(proxy.scope));
-  // Positions arrive between passes, as the recorder takes them.
-  const pending = [...positions];
-  for (const entry of entries) built.store.dispatch(addToAssignmentActionQueue(entry));
+  const random = seededRandom(SEED + 1);
 
-  let passes = 0;
-  let restarts = 0;
-  while (passes < 80) {
-    passes++;
-    for (const p of pending.splice(0, 4)) {
-      const point = { latitude: -34.9, longitude: p.longitude, timestamp: 1766480000 + passes };
-      await built.store.dispatch(p.mileage ? addMileageLocation(point) : addLocation(point));
+  // Signed in once, as a sign-in leaves it: the confirmed session's copy on the device.
+  let app: BuiltAppStore = buildAppStore(await signedInTree(proxy.scope));
+  await app.store.dispatch(saveAllUserData());
+  const toQueue = [...entries];
+  const toRecord = [...positions];
+  const kills: Record<Moment, number> = { none: 0, afterQueueing: 0, inFlight: 0, afterAnswers: 0 };
+
+  const restart = async () => {
+    app = await bootApp();
+    expect(app.store.getState().session.signupComplete).toBe(true);
+  };
+
+  for (let round = 0; round < 120; round++) {
+    // The sitter keeps working: entries and positions join the queues between passes.
+    for (const entry of toQueue.splice(0, 12))
+      app.store.dispatch(addToAssignmentActionQueue(entry));
+    for (const p of toRecord.splice(0, 4)) {
+      const point = { latitude: -34.9, longitude: p.longitude, timestamp: 1766480000 + round };
+      await app.store.dispatch(p.mileage ? addMileageLocation(point) : addLocation(point));
     }
-    const pass = built.store.dispatch(runReplayPass());
-    if (passes % 3 === 0) {
-      // A restart: the device copy is taken while requests are on their way.
-      await pass.started;
-      await built.store.dispatch(saveAllUserData());
-      await pass.finished;
-      built.uninstall();
-      built = buildAppStore((await loadAllDataFromDeviceStorage())!);
-      restarts++;
+    const moment = round % 7 === 6 ? 'none' : MOMENTS[Math.floor(random() * MOMENTS.length)]!;
+    if (moment === 'afterQueueing') {
+      kills.afterQueueing++;
+      await killApp(app, proxy);
+      await restart();
+      continue;
+    }
+    // Now and then the pass comes from a setup, as the shell and the reachability reports run it.
+    const before = app.store.getState().session.assignmentActionQueue.length;
+    let finished: Promise<unknown>;
+    if (round % 5 === 4) {
+      finished = app.store.dispatch(runRootSetup('InteractionManager')).catch(() => undefined);
     } else {
-      await pass.finished;
+      const pass = app.store.dispatch(runReplayPass());
+      await pass.started;
+      finished = pass.finished;
     }
-    const { session } = built.store.getState();
+    if (moment === 'inFlight') {
+      kills.inFlight++;
+      await killApp(app, proxy);
+      await finished;
+      await restart();
+    } else if (moment === 'afterAnswers') {
+      const store = app.store;
+      await waitUntil(
+        () =>
+          store.getState().session.assignmentActionQueue.length < before ||
+          replayOf(store.getState).inFlight.size === 0,
+        'a first answer',
+      );
+      kills.afterAnswers++;
+      await killApp(app, proxy);
+      await finished;
+      await restart();
+    } else {
+      kills.none++;
+      await finished;
+      await waitUntil(() => replayOf(app.store.getState).inFlight.size === 0, 'the answers');
+    }
+    const { session } = app.store.getState();
     if (
-      pending.length === 0 &&
+      toQueue.length === 0 &&
+      toRecord.length === 0 &&
       session.assignmentActionQueue.length === 0 &&
       session.locationQueue.length === 0 &&
       session.mileageLocationQueue.length === 0
     )
       break;
   }
-  built.uninstall();
+  app.uninstall();
 
-  expect(built.store.getState().session.assignmentActionQueue).toEqual([]);
-  expect(restarts).toBeGreaterThan(2);
+  expect(app.store.getState().session.assignmentActionQueue).toEqual([]);
+  expect(kills.afterQueueing + kills.inFlight + kills.afterAnswers).toBeGreaterThan(10);
   expect(proxy.counts.dropAfter).toBeGreaterThan(0);
   expect(proxy.counts.status500 + proxy.counts.dropBefore).toBeGreaterThan(10);
+  // Counted at the transport: no work was sent again after its acceptance reached the app.
+  expect(proxy.accepted.size).toBeGreaterThan(150);
+  expect(proxy.resentAfterAcceptance).toEqual([]);
 
   const state = standIn.state().sites[site]!;
   // Visit actions: each once, and one visit's in queue order.
@@ -170,20 +241,15 @@ it('replays 200 mixed entries under 30 % faults and restarts: each applied once,
       .filter((p) => p.lat === '-34.9')
       .map((p) => Number(p.long))
       .sort();
-  expect(stored(state.tracks)).toEqual(
+  const recorded = (mileage: boolean) =>
     positions
-      .filter((p) => !p.mileage)
+      .filter((p) => p.mileage === mileage)
       .map((p) => p.longitude)
-      .sort(),
-  );
-  expect(stored(state.mileage)).toEqual(
-    positions
-      .filter((p) => p.mileage)
-      .map((p) => p.longitude)
-      .sort(),
-  );
+      .sort();
+  expect(stored(state.tracks)).toEqual(recorded(false));
+  expect(stored(state.mileage)).toEqual(recorded(true));
   // Timesheet: every clock-out once, in order.
   const saves = entries.filter((e) => e.do === 'save').map((e) => Number(e.start));
   const sheet = Object.values(state.timesheets)[0] as { entries: { start: number }[] };
   expect(sheet.entries.map((e) => e.start)).toEqual(saves);
-}, 60_000);
+}, 120_000);

@@ -1,12 +1,13 @@
+import { AUTH_API_ROOT } from '../config/brand';
+import { storage } from '../platform/storage';
 import { initialAuthData } from '../state/initialState';
-import { loadAllDataFromDeviceStorage } from '../state/persistence';
-import { sessionSetCurrentSideMenuRoute } from '../state/sessionActions';
+import { readDeviceCopy } from '../state/persistence';
 import {
-  addToAssignmentActionQueue,
   sessionSetAuthAndUser,
   sessionSetLogo,
   sessionSetOptions,
   sessionSetUserPhoto,
+  setCurrentSideMenuRoute,
 } from '../state/sessionBuilders';
 import {
   setAssignments,
@@ -14,22 +15,62 @@ import {
   setMenuFromAlreadyCleanData,
   setScheduleButtons,
 } from '../state/setters';
+import type { CopyProblem } from '../state/stateCopyCheck';
+import { DAMAGED_COPY_KEY } from '../state/storageKeys';
 import type { AppThunk } from '../state/store';
 import type { StateTree } from '../state/types';
 
+import { sendErrorReport } from './errorReport';
 import { normalisedFont } from './loadFromApi';
-import { addLocation, addMileageLocation } from './positionQueues';
+import { takeBackOwnWork } from './unsentWork';
+
+const SOURCE = 'restoreFromDevice';
+
+function report(message: string, detail: unknown): void {
+  sendErrorReport(AUTH_API_ROOT, { app_error: { message, detail }, source: SOURCE });
+}
+
+/**
+ * Reads the saved copy for a restore. A copy that is no tree, or that had parts to leave out,
+ * is reported and kept aside before anything can write over it; a sound one lets the last
+ * copy kept aside go.
+ */
+async function readCopyForRestore(): Promise<StateTree | null> {
+  let reading: Awaited<ReturnType<typeof readDeviceCopy>>;
+  try {
+    reading = await readDeviceCopy();
+  } catch (error) {
+    report('The saved app data could not be read', (error as Error).message);
+    return null;
+  }
+  if (!reading) return null;
+  const problems: CopyProblem[] = 'tree' in reading ? reading.problems : [];
+  if ('unreadable' in reading || problems.length > 0) {
+    await storage.setItem(DAMAGED_COPY_KEY, reading.text).catch(() => undefined);
+    if ('unreadable' in reading) {
+      report(reading.unreadable.message, { length: reading.text.length });
+      return null;
+    }
+    report('Parts of the saved app data were left out', problems.slice(0, 20));
+  } else {
+    await storage.removeItem(DAMAGED_COPY_KEY).catch(() => undefined);
+  }
+  return reading.tree;
+}
 
 /**
  * Restores the saved copy of the tree for its user. `found` is the tree as the setup found it.
- * Positions come back only when not already queued, so repeated restores never double them.
+ * The queues come back from the outbox, the user's own work only and never twice; the copy
+ * comes back only when it was written for a user the site had confirmed.
  */
 export const restoreFromDevice =
   (found: StateTree): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const copy = await loadAllDataFromDeviceStorage();
+    const copy = await readCopyForRestore();
     if (!copy?.session.user.email) return;
     const { session } = copy;
+    // A copy of a sign-in that never loaded (an older version wrote those) is no session.
+    if (session.signupComplete !== true || session.isAuthenticated !== true) return;
     const { user } = session;
     // Credentials set since the start are newer than the copy's: a rotated refresh token or a
     // site chosen offline would otherwise be undone by the older ones saved with the copy.
@@ -73,19 +114,16 @@ export const restoreFromDevice =
         session.TimerSetting,
       ),
     );
-    if (found.session.assignmentActionQueue.length === 0) {
+    if (found.session.assignmentActionQueue.length === 0)
       dispatch(setAssignments(copy.assignments));
-      for (const entry of session.assignmentActionQueue)
-        dispatch(addToAssignmentActionQueue(entry));
-    }
-    for (const point of session.locationQueue) await dispatch(addLocation(point));
-    for (const point of session.mileageLocationQueue) await dispatch(addMileageLocation(point));
+    await dispatch(takeBackOwnWork());
     if (found.session.signupComplete !== true || !found.session.adminResponse) {
       dispatch(setMenuFromAlreadyCleanData(copy.sideMenu));
       dispatch(setScheduleButtons(copy.schedule.buttons));
       dispatch(setJournalFields(copy.journal.fields));
       dispatch(sessionSetUserPhoto(session.userPhotoPath));
       dispatch(sessionSetLogo(session.logoPath));
-      await dispatch(sessionSetCurrentSideMenuRoute(session.currentRoute));
+      // The route came from the copy just read: writing the copy again would change nothing.
+      dispatch(setCurrentSideMenuRoute(session.currentRoute));
     }
   };

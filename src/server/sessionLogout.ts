@@ -3,11 +3,10 @@ import type { AppThunk } from '../state/store';
 
 import { apiClient } from './apiClient';
 import { siteOrigin } from './siteOrigin';
-import { stashUnsentWork } from './unsentWork';
 
 /**
  * Asks the site's logout page, then closes the session keeping the logo. What is still
- * unsent stays on the device for this user and site. A failed request changes nothing.
+ * unsent stays in the outbox for this user and site. A failed request changes nothing.
  */
 export const sessionLogoutUser =
   (logoPath?: string | null): AppThunk<Promise<void>> =>
@@ -15,6 +14,5 @@ export const sessionLogoutUser =
     const origin = siteOrigin(getState().session.authData.selectedApiScope);
     const answer: unknown = await apiClient.get(`${origin}/admin/logout`);
     if (answer === true) throw new Error('The logout page gave no answer');
-    await dispatch(stashUnsentWork());
     dispatch(sessionClose(logoPath));
   };

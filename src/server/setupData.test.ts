@@ -59,6 +59,31 @@ describe('setupData against the site', () => {
     uninstall();
   });
 
+  it('puts every query key where it belongs, the token included', async () => {
+    const { store, uninstall } = await signedInStore(SITTER);
+    await store.dispatch(setupData('test', true, true));
+    await settle();
+    const keys = (path: string, debug: string | null) =>
+      standIn
+        .requests()
+        .find(
+          (r) =>
+            r.path === path &&
+            r.method === 'GET' &&
+            (!debug || r.query.some(([, v]) => v === debug)),
+        )
+        ?.query.map(([key]) => key);
+    expect(keys('/admin/my-schedule', 'la_setupData1')).toEqual(
+      'json app access_token v debug l d e initiatedby forceupdate aql build'.split(' '),
+    );
+    expect(keys('/admin/my-schedule', 'la_setupData2')).toEqual(
+      'json app access_token v debug initiatedby l d e forceupdate aql build'.split(' '),
+    );
+    expect(keys('/admin/', 'la_setup1')).toEqual(['json', 'app', 'access_token', 'debug']);
+    expect(keys('/admin/index', 'aa_gnd')).toEqual(['access_token', 'app', 'debug', 'fetch']);
+    uninstall();
+  });
+
   it('asks the quick form once signed in, and a currentRoute of a visit gives way to the start page', async () => {
     const { store, uninstall } = await signedInStore(SITTER);
     store.dispatch({ type: 'SESSION_SET_CURRENT_SIDE_MENU_ROUTE', currentRoute: 'assignment/5' });

@@ -18,13 +18,14 @@ import {
   sessionSetUserPhoto,
 } from '../state/sessionBuilders';
 import type { AppThunk } from '../state/store';
+import { isCurrentSession, sessionGeneration } from '../state/storeRuntime';
 import { DAY_FORMAT } from '../state/time';
 import type { StateTree } from '../state/types';
 
 import { clearOutAssignmentActionQueue } from './actionQueue';
 import { apiClient } from './apiClient';
 import { handleClockedInInitially, saveUuid } from './appDataActions';
-import { isClockedIn, loadFromApi, takePictures } from './loadFromApi';
+import { EndedSessionAnswerError, isClockedIn, loadFromApi, takePictures } from './loadFromApi';
 import { restoreFromDevice } from './restoreFromDevice';
 import { sessionLogoutUser } from './sessionLogout';
 import { registerSetupRunner, type ForceUpdate } from './setupRunner';
@@ -50,14 +51,18 @@ function isQuiet(tree: StateTree): boolean {
     .some((entry) => entry.do == null && entry.v_submit == null);
 }
 
+// The request hook fills in `access_token` where its place is held (undefined until then,
+// and left out of the query when the session has no token).
+const TOKEN_PLACE = { access_token: undefined };
+
 function scheduleParams(
   tree: StateTree,
   quick: boolean,
   initiatedby: string | null,
   forceupdate: ForceUpdate,
-): Record<string, string> {
+): Record<string, string | undefined> {
   const { d, e } = dayRange(tree.schedule.date);
-  const shared = { json: 'true', app: 'true', v: 'cal' };
+  const shared = { json: 'true', app: 'true', ...TOKEN_PLACE, v: 'cal' };
   const rest = {
     forceupdate: String(forceupdate ?? false),
     aql: String(tree.session.assignmentActionQueue.length),
@@ -143,7 +148,7 @@ export const setupData =
       const admin = quick
         ? null
         : apiClient.get(`${origin}/admin/`, {
-            params: { json: 'true', app: 'true', debug: 'la_setup1' },
+            params: { json: 'true', app: 'true', ...TOKEN_PLACE, debug: 'la_setup1' },
           });
       endSetup(false);
       try {
@@ -171,9 +176,12 @@ export const setupDataOnlyAtLogin =
     const origin = siteOrigin(scope);
     let adminResponse = tree.session.adminResponse;
     if (!adminResponse) {
+      const generation = sessionGeneration(getState);
       const answer: unknown = await apiClient.get(`${origin}/admin/`, {
         params: { json: 'true', app: 'true', debug: 'la_setupDataOnlyAtLogin' },
       });
+      // Kept by a later session, another user's answer would stand in for theirs.
+      if (!isCurrentSession(getState, generation)) throw new EndedSessionAnswerError();
       adminResponse = { data: answerData(answer) ?? null };
       // A broken answer is not kept: the quick loads would read it until a full one.
       if (!isNonEmptyListBody(adminResponse)) {

@@ -12,10 +12,12 @@ export function isLoopbackHost(hostname: string): boolean {
 
 /**
  * The origin of a site: HTTPS at the site's host. Only the stand-in servers live on a
- * loopback host, and they are reached over plain HTTP.
+ * loopback host, and they are reached over plain HTTP. No site (a scope that is empty or
+ * only blanks) has no origin: "" rather than an "https://" that names no host.
  */
 export function siteOrigin(selectedApiScope: string | null | undefined): string {
   const scope = (selectedApiScope ?? '').trim();
+  if (scope === '') return '';
   return `${isLoopbackHost(hostOf(scope)) ? 'http' : 'https'}://${scope}`;
 }
 

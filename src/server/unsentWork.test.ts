@@ -1,86 +1,192 @@
-import { contents } from '../platform/storage/memory';
-import { initialState } from '../state/initialState';
-import { sessionClose } from '../state/sessionBuilders';
-import { USERNAME_KEY } from '../state/storageKeys';
-import { createAppStore } from '../state/store';
-import type { LocationPoint, QueueEntry, StateTree } from '../state/types';
+import { tokenDigest } from '../../devserver/secrets';
+import type { StandIn } from '../../devserver/standIn';
+import { buildAppStore, type BuiltAppStore } from '../app/appStore';
+import { runRootSetup, saveSelectedApiScope } from '../app/rootSetup';
+import { contents, storageFaults } from '../platform/storage/memory';
+import { connectionState } from '../state/appDataBuilders';
+import { addToAssignmentActionQueue } from '../state/sessionBuilders';
+import {
+  AUTH_DATA_KEY,
+  GENERAL_APP_DATA_KEY,
+  SELECTED_API_SCOPE_DATA_KEY,
+  USERNAME_KEY,
+} from '../state/storageKeys';
+import type { AppStore } from '../state/store';
+import { makeVisitAction } from '../testing/fixtures';
+import { signedInTree, sitterVisitIds, startFaultProxy } from '../testing/queueHarness';
+import { MANAGER, signedInStore, SITTER, TWO_SITES, withStandIn } from '../testing/serverHarness';
 
-import { restoreUnsentWork, stashUnsentWork, UNSENT_WORK_KEY } from './unsentWork';
+import { runReplayPass } from './actionQueue';
+import { apiClient } from './apiClient';
+import { loginSubmit } from './login';
+import { sessionLogoutUser } from './sessionLogout';
+import { siteOrigin } from './siteOrigin';
+import { takeBackOwnWork } from './unsentWork';
 
-const arrive: QueueEntry = {
-  response: 'json',
-  id: '7',
-  do: 'sitter_arrived',
-  ts: '2026-12-23 09:00:00',
-};
-const fix: LocationPoint = { latitude: -34.9, longitude: 138.6, timestamp: 100 };
+let standIn: StandIn;
+withStandIn((started) => (standIn = started));
 
-function signedIn(email: string, site: string, work = true): StateTree {
-  const { session } = initialState;
-  return {
-    ...initialState,
-    session: {
-      ...session,
-      isAuthenticated: true,
-      authData: { ...session.authData, accessToken: 'tok', selectedApiScope: site },
-      user: { ...session.user, email },
-      assignmentActionQueue: work ? [arrive] : [],
-      locationQueue: work ? [fix] : [],
-      mileageLocationQueue: work ? [{ ...fix, timestamp: 200 }] : [],
-    },
-  };
+const open: BuiltAppStore[] = [];
+afterEach(() => open.splice(0).forEach((built) => built.uninstall()));
+
+async function signIn(who: { username: string; password: string }): Promise<AppStore> {
+  const built = await signedInStore(who);
+  open.push(built);
+  return built.store;
 }
 
-beforeEach(() => contents.clear());
+/** A fresh start of the app on this device: a new store, the first reachability report. */
+async function restart(): Promise<AppStore> {
+  open.splice(0).forEach((built) => built.uninstall());
+  const built = buildAppStore();
+  open.push(built);
+  built.store.dispatch(connectionState({ status: true }));
+  await built.store.dispatch(runRootSetup('onConnectivityChange')).catch(() => undefined);
+  return built.store;
+}
 
-describe('unsent work across sign-outs', () => {
-  it('comes back only to the same user on the same site, once', async () => {
-    contents.set(USERNAME_KEY, 'Ann');
-    const leaving = createAppStore(signedIn('ann@pets.example', '127.0.0.1:1'));
-    await leaving.dispatch(stashUnsentWork());
-    leaving.dispatch(sessionClose());
-    expect(leaving.getState().session.assignmentActionQueue).toEqual([]);
+/** The requests that carried this `do` key, with the token each carried. */
+function sent(key: string) {
+  return standIn.requests().filter((r) => r.query.some(([k, v]) => k === 'do' && v === key));
+}
 
-    for (const [email, site] of [
-      ['bob', '127.0.0.1:1'],
-      ['ann', 'localhost:1'],
-    ]) {
-      const other = createAppStore(signedIn(email!, site!, false));
-      await other.dispatch(restoreUnsentWork());
-      expect(other.getState().session.assignmentActionQueue).toEqual([]);
+function queueAction(store: AppStore, key: string, visitIndex = 0) {
+  const visit = store.getState().assignments[visitIndex]!.id;
+  store.dispatch(addToAssignmentActionQueue({ ...makeVisitAction(visit), do: key }));
+}
+
+/** A request that fails for an expired token while the renewal is refused: a forced sign-out. */
+async function forcedSignOut(store: AppStore) {
+  standIn.expireTokens();
+  standIn.addFault({ path: '/oauth2/token', status: 400, count: 1 });
+  const origin = siteOrigin(store.getState().session.authData.selectedApiScope);
+  await apiClient
+    .get(`${origin}/admin/timesheet`, { params: { ts: 'true' } })
+    .catch(() => undefined);
+  expect(store.getState().session.isAuthenticated).toBe(false);
+}
+
+const digest = (store: AppStore) => tokenDigest(store.getState().session.authData.accessToken!);
+
+describe('unsent work belongs to the user the site confirmed', () => {
+  it("never travels with another user's token, whatever was typed or restarted in between", async () => {
+    const sitter = await signIn(SITTER);
+    const sitterToken = digest(sitter);
+    queueAction(sitter, 'kept_key');
+    await forcedSignOut(sitter);
+    // The forced sign-out leaves nothing a restart could open again.
+    expect(contents.has(AUTH_DATA_KEY)).toBe(false);
+    expect(contents.has(GENERAL_APP_DATA_KEY)).toBe(false);
+
+    // The manager's sign-in fails; the login screen had written the typed name first.
+    contents.set(USERNAME_KEY, MANAGER.username);
+    const failed = buildAppStore();
+    open.push(failed);
+    failed.store.dispatch(connectionState({ status: true }));
+    await expect(
+      failed.store.dispatch(loginSubmit(MANAGER.username, 'wrong', true)),
+    ).rejects.toMatchObject({ success: false });
+
+    // A restart does not bring the sitter's session back.
+    const restarted = await restart();
+    expect(restarted.getState().session.isAuthenticated).toBe(false);
+    expect(restarted.getState().session.assignmentActionQueue).toEqual([]);
+
+    // The manager signs in and replays: none of the sitter's work is theirs.
+    const manager = await signIn(MANAGER);
+    expect(manager.getState().session.assignmentActionQueue).toEqual([]);
+    await manager.dispatch(runReplayPass()).finished;
+    await manager.dispatch(sessionLogoutUser());
+    expect(sent('kept_key')).toEqual([]);
+
+    // The sitter signs in again and their work goes out, once, with their own token.
+    const back = await signIn(SITTER);
+    expect(back.getState().session.assignmentActionQueue).toHaveLength(1);
+    await back.dispatch(runReplayPass()).finished;
+    expect(sent('kept_key').map((r) => r.tokenDigest)).toEqual([digest(back)]);
+    expect(digest(back)).not.toBe(sitterToken);
+  });
+
+  it('an entry on its way at a sign-out is kept only when the site did not take it', async () => {
+    // The site applies each request at once; its answers come back after the sign-out.
+    const proxy = await startFaultProxy(standIn.sites[0], {
+      holdAnswerMs: (path) => (path === '/admin/logout' ? 0 : 400),
+    });
+    try {
+      const visit = sitterVisitIds(standIn, standIn.sites[0])[0]!;
+      const first = buildAppStore(await signedInTree(proxy.scope));
+      open.push(first);
+      const clockIn = { timesheet: 'true', response: 'json', app: 'true', ts: 'true', start: '1' };
+      first.store.dispatch(
+        addToAssignmentActionQueue({ ...makeVisitAction(Number(visit)), do: 'taken_key' }),
+      );
+      first.store.dispatch(addToAssignmentActionQueue(clockIn));
+      standIn.addFault({ path: '/admin/timesheet', status: 500, count: 1 });
+      const pass = first.store.dispatch(runReplayPass());
+      await pass.started;
+      await first.store.dispatch(sessionLogoutUser());
+      expect(first.store.getState().session.isAuthenticated).toBe(false);
+      await pass.finished;
+
+      // The same user again: what the site did not take comes back, what it took never.
+      const back = buildAppStore(await signedInTree(proxy.scope));
+      open.push(back);
+      await back.store.dispatch(takeBackOwnWork());
+      expect(back.store.getState().session.assignmentActionQueue).toEqual([clockIn]);
+      await back.store.dispatch(runReplayPass()).finished;
+      expect(sent('taken_key')).toHaveLength(1);
+      const clockIns = standIn.requests().filter((r) => r.path === '/admin/timesheet');
+      expect(clockIns.map((r) => r.status)).toEqual([500, 200]);
+    } finally {
+      await proxy.close();
     }
-
-    // Signing in again: the tree names the user as typed until the site's answer arrives.
-    const back = createAppStore(signedIn('ANN', '127.0.0.1:1', false));
-    await back.dispatch(restoreUnsentWork());
-    const { session } = back.getState();
-    expect(session.assignmentActionQueue).toEqual([arrive]);
-    expect(session.locationQueue).toEqual([fix]);
-    expect(session.mileageLocationQueue).toEqual([{ ...fix, timestamp: 200 }]);
-    expect(contents.has(UNSENT_WORK_KEY)).toBe(false);
-    expect(contents.get('@VudOvuririStorage:GeneralAppData')).toContain('sitter_arrived');
-
-    await back.dispatch(restoreUnsentWork());
-    expect(back.getState().session.assignmentActionQueue).toHaveLength(1);
   });
 
-  it('keeps repeated stashes without doubling, and restores into a queue without duplicates', async () => {
-    contents.set(USERNAME_KEY, 'ann');
-    await createAppStore(signedIn('ann', 's:1')).dispatch(stashUnsentWork());
-    await createAppStore(signedIn('ann', 's:1')).dispatch(stashUnsentWork());
-    const stashed = JSON.parse(contents.get(UNSENT_WORK_KEY)!) as { entries: unknown[] }[];
-    expect(stashed).toHaveLength(1);
-    expect(stashed[0]!.entries).toHaveLength(1);
-
-    const back = createAppStore(signedIn('ann', 's:1'));
-    await back.dispatch(restoreUnsentWork());
-    expect(back.getState().session.assignmentActionQueue).toHaveLength(1);
-    expect(back.getState().session.locationQueue).toHaveLength(1);
+  it('a sign-out the site has answered ends the session even when the device refuses writes', async () => {
+    const store = await signIn(SITTER);
+    queueAction(store, 'full_key');
+    storageFaults.refuseWrites = 'reject';
+    try {
+      await expect(store.dispatch(sessionLogoutUser())).resolves.toBeUndefined();
+    } finally {
+      storageFaults.refuseWrites = false;
+    }
+    expect(store.getState().session.isAuthenticated).toBe(false);
+    const back = await signIn(SITTER);
+    expect(back.getState().session.assignmentActionQueue.map((e) => e.do)).toEqual(['full_key']);
   });
 
-  it('keeps nothing when there is no work, no site or no user', async () => {
-    await createAppStore(signedIn('ann', 's:1', false)).dispatch(stashUnsentWork());
-    await createAppStore(initialState).dispatch(stashUnsentWork());
-    expect(contents.has(UNSENT_WORK_KEY)).toBe(false);
+  it('comes back when the site is chosen in the site picker', async () => {
+    // Two sites and no saved choice: the picker.
+    const built = buildAppStore();
+    open.push(built);
+    built.store.dispatch(connectionState({ status: true }));
+    await expect(
+      built.store.dispatch(loginSubmit(TWO_SITES.username, TWO_SITES.password, true)),
+    ).resolves.toBe(false);
+    const setup = (by: string) => built.store.dispatch(runRootSetup(by));
+    await built.store.dispatch(saveSelectedApiScope(standIn.sites[0], setup));
+    expect(built.store.getState().session.signupComplete).toBe(true);
+    queueAction(built.store, 'picked_key');
+    await built.store.dispatch(sessionLogoutUser());
+
+    // Someone else chose a site on this device since: the picker shows again.
+    contents.set(
+      SELECTED_API_SCOPE_DATA_KEY,
+      JSON.stringify({ username: 'someone@else.example', selectedApiScope: standIn.sites[1] }),
+    );
+    const again = buildAppStore();
+    open.push(again);
+    again.store.dispatch(connectionState({ status: true }));
+    await expect(
+      again.store.dispatch(loginSubmit(TWO_SITES.username, TWO_SITES.password, true)),
+    ).resolves.toBe(false);
+    expect(again.store.getState().session.assignmentActionQueue).toEqual([]);
+    await again.store.dispatch(
+      saveSelectedApiScope(standIn.sites[0], (by) => again.store.dispatch(runRootSetup(by))),
+    );
+    expect(again.store.getState().session.assignmentActionQueue.map((e) => e.do)).toEqual([
+      'picked_key',
+    ]);
   });
 });

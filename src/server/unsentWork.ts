@@ -1,100 +1,18 @@
+import { AUTH_API_ROOT } from '../config/brand';
 import { storage } from '../platform/storage';
-import { deepEqual } from '../state/deepEqual';
-import { writeStateCopy } from '../state/persistence';
-import { addToAssignmentActionQueue } from '../state/sessionBuilders';
+import { localIdOf } from '../state/localIds';
+import type { OutboxDamage } from '../state/outbox';
+import { newRecord, ownerKey, type OutboxKind, type OutboxRecord } from '../state/outboxRecords';
+import { setUnsentWork } from '../state/sessionBuilders';
 import { USERNAME_KEY } from '../state/storageKeys';
 import type { AppThunk } from '../state/store';
-import type { LocationPoint, QueueEntry, StateTree } from '../state/types';
+import { runtimeOf, type StoreRuntime } from '../state/storeRuntime';
+import type { HeldReason, LocationPoint, QueueEntry, SessionState } from '../state/types';
 
-import { addLocation, addMileageLocation, isQueuedPoint } from './positionQueues';
-import { resetStore } from './storeReset';
+import { sendErrorReport } from './errorReport';
+import { replayOf } from './replayState';
 
-/** Unsent work of signed-out sessions, kept until the same user signs in to the same site. */
-export const UNSENT_WORK_KEY = '@VudOvuririStorage:UnsentWork';
-
-export interface UnsentWork {
-  site: string;
-  /** The user as the tree named them, and the name they signed in with. */
-  email: string | null;
-  loginName: string | null;
-  entries: QueueEntry[];
-  locationQueue: LocationPoint[];
-  mileageLocationQueue: LocationPoint[];
-}
-
-function sameName(a: string | null | undefined, b: string | null | undefined): boolean {
-  return Boolean(a && b && a.trim().toLowerCase() === b.trim().toLowerCase());
-}
-
-/** Names of one owner's records: both missing counts as the same. */
-function sameKeptName(a: string | null, b: string | null): boolean {
-  return (!a && !b) || sameName(a, b);
-}
-
-function sameOwner(a: UnsentWork, b: UnsentWork): boolean {
-  return (
-    a.site === b.site && sameKeptName(a.email, b.email) && sameKeptName(a.loginName, b.loginName)
-  );
-}
-
-async function readStashes(): Promise<UnsentWork[]> {
-  const text = await storage.getItem(UNSENT_WORK_KEY);
-  if (!text) return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? (parsed as UnsentWork[]) : [];
-  } catch {
-    console.warn('The kept unsent work could not be read');
-    return [];
-  }
-}
-
-function writeStashes(stashes: readonly UnsentWork[]): Promise<void> {
-  if (stashes.length === 0) return storage.removeItem(UNSENT_WORK_KEY);
-  return storage.setItem(UNSENT_WORK_KEY, JSON.stringify(stashes));
-}
-
-/** The tree's unsent work with its owner, or null when there is none or no owner. */
-export function unsentWorkOf(tree: StateTree, loginName: string | null): UnsentWork | null {
-  const { session } = tree;
-  const site = session.authData.selectedApiScope;
-  const email = session.user.email;
-  if (!site || (!email && !loginName)) return null;
-  const work: UnsentWork = {
-    site,
-    email,
-    loginName,
-    entries: [...session.assignmentActionQueue],
-    locationQueue: [...session.locationQueue],
-    mileageLocationQueue: [...session.mileageLocationQueue],
-  };
-  const empty =
-    work.entries.length + work.locationQueue.length + work.mileageLocationQueue.length === 0;
-  return empty ? null : work;
-}
-
-function mergePoints(into: LocationPoint[], points: readonly LocationPoint[]): void {
-  for (const point of points) if (!isQueuedPoint(into, point)) into.push(point);
-}
-
-/** Adds work to what the device keeps; an entry already kept is not kept twice. */
-export async function keepUnsentWork(work: UnsentWork | null): Promise<void> {
-  if (!work) return;
-  const stashes = await readStashes();
-  const kept = stashes.find((stash) => sameOwner(stash, work));
-  if (!kept) {
-    await writeStashes([...stashes, work]);
-    return;
-  }
-  for (const entry of work.entries) {
-    if (!kept.entries.some((old) => deepEqual(old, entry))) kept.entries.push(entry);
-  }
-  mergePoints(kept.locationQueue, work.locationQueue);
-  mergePoints(kept.mileageLocationQueue, work.mileageLocationQueue);
-  await writeStashes(stashes);
-}
-
-/** The name the user last signed in with, or null when the device cannot say. */
+/** The name the user last typed on the login screen, or null when the device cannot say. */
 export async function savedLoginName(): Promise<string | null> {
   try {
     return await storage.getItem(USERNAME_KEY);
@@ -103,54 +21,93 @@ export async function savedLoginName(): Promise<string | null> {
   }
 }
 
-/**
- * Saves the unsent queue entries and positions of the current user and site on the device.
- * Called before a sign-out closes the session, which drops them from the tree.
- */
-export function stashUnsentWork(): AppThunk<Promise<void>> {
-  return async (_dispatch, getState) => {
-    const loginName = await savedLoginName();
-    await keepUnsentWork(unsentWorkOf(getState(), loginName));
-  };
+/** Tells the brand server about outbox records that could not be read (they were set aside). */
+export function reportOutboxDamage(damage: readonly OutboxDamage[]): void {
+  for (const { key, text } of damage) {
+    sendErrorReport(AUTH_API_ROOT, {
+      app_error: {
+        message: 'A saved queue record could not be read',
+        key,
+        found: text.slice(0, 300),
+      },
+      source: 'restoreFromDevice',
+    });
+  }
 }
 
-/**
- * Resets the store and the device store, keeping the work kept for every user and adding
- * `work`: a plain reset would clear the kept work with the rest of the device store.
- */
-export function resetKeepingUnsentWork(work: UnsentWork | null): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const kept = await readStashes().catch(() => []);
-    dispatch(resetStore());
-    // Written after the reset began clearing the device store, so it outlives the reset.
-    if (kept.length > 0) await writeStashes(kept);
-    await keepUnsentWork(work);
-  };
-}
-
-/**
- * Puts back what was kept for the user and site now in the tree. Work of another user or
- * another site stays kept: it never travels with this user's token.
- */
-export function restoreUnsentWork(): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    const { session } = getState();
-    const site = session.authData.selectedApiScope;
-    const name = session.user.email;
-    if (!site || !name) return;
-    const stashes = await readStashes();
-    const mine = stashes.filter(
-      (stash) =>
-        stash.site === site && (sameName(stash.email, name) || sameName(stash.loginName, name)),
-    );
-    if (mine.length === 0) return;
-    for (const stash of mine) {
-      for (const entry of stash.entries) dispatch(addToAssignmentActionQueue(entry));
-      for (const point of stash.locationQueue) await dispatch(addLocation(point));
-      for (const point of stash.mileageLocationQueue) await dispatch(addMileageLocation(point));
+// Items the tree holds without an owner were queued in this session before the site
+// confirmed its user (a sign-in under way): they are this session's own, so that user takes
+// them. An item without any record (a tree built by hand) gets one.
+function claimUnowned(runtime: StoreRuntime, session: SessionState, owner: string): void {
+  const { outbox } = runtime;
+  const lists: [OutboxKind, readonly OutboxRecord['item'][]][] = [
+    ['entry', session.assignmentActionQueue],
+    ['visitPoint', session.locationQueue],
+    ['mileagePoint', session.mileageLocationQueue],
+  ];
+  for (const [kind, list] of lists) {
+    for (const item of list) {
+      const id = localIdOf(item);
+      const record = id === undefined ? undefined : outbox.records.get(id);
+      if (!record) outbox.put(newRecord(kind, item, owner));
+      else if (record.owner === null) outbox.put({ ...record, owner });
     }
-    // The tree's copy holds the work before the kept one is let go.
-    await writeStateCopy(getState());
-    await writeStashes(stashes.filter((stash) => !mine.includes(stash)));
+  }
+}
+
+function sameItems(a: readonly object[], b: readonly object[]): boolean {
+  return a.length === b.length && a.every((item, index) => item === b[index]);
+}
+
+/**
+ * Makes the tree's queues the unsent work of the user the site confirmed, on the site they
+ * work on, as the device keeps it: what they queued in any earlier session (kept at a sign-out,
+ * left by a restart) comes back, in the order it was queued, and nobody else's ever does.
+ * Entries still on their way for an ended session come back only once their answer says the
+ * site did not take them. Nothing happens while no user is confirmed.
+ */
+export function takeBackOwnWork(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const runtime = runtimeOf(getState);
+    reportOutboxDamage(await runtime.outbox.load());
+    const { session } = getState();
+    const owner = ownerKey(session);
+    if (owner === null || !runtime.alive) return;
+    claimUnowned(runtime, session, owner);
+    const { inFlight } = replayOf(getState);
+    const { generation } = runtime;
+    const mine: OutboxRecord[] = [];
+    let inOrder = true;
+    for (const record of runtime.outbox.records.values()) {
+      if (record.owner !== owner) continue;
+      if (inFlight.size > 0) {
+        const sentIn = inFlight.get(record.item as QueueEntry);
+        if (sentIn !== undefined && sentIn !== generation) continue;
+      }
+      if (inOrder && mine.length > 0 && (mine.at(-1) as OutboxRecord).seq > record.seq) {
+        inOrder = false;
+      }
+      mine.push(record);
+    }
+    // The device mostly gives the records back in the order they were written.
+    if (!inOrder) mine.sort((a, b) => a.seq - b.seq);
+    const entries: QueueEntry[] = [];
+    const locationQueue: LocationPoint[] = [];
+    const mileageLocationQueue: LocationPoint[] = [];
+    const held: Record<string, HeldReason> = {};
+    for (const record of mine) {
+      if (record.kind === 'entry') entries.push(record.item as QueueEntry);
+      else if (record.kind === 'visitPoint') locationQueue.push(record.item as LocationPoint);
+      else mileageLocationQueue.push(record.item as LocationPoint);
+      if (record.held) held[record.id] = record.held;
+    }
+    const now = getState().session;
+    const unchanged =
+      sameItems(now.assignmentActionQueue, entries) &&
+      sameItems(now.locationQueue, locationQueue) &&
+      sameItems(now.mileageLocationQueue, mileageLocationQueue) &&
+      Object.keys(now.heldQueueEntries).length === Object.keys(held).length &&
+      Object.keys(held).every((id) => id in now.heldQueueEntries);
+    if (!unchanged) dispatch(setUnsentWork({ entries, locationQueue, mileageLocationQueue, held }));
   };
 }

@@ -1,3 +1,5 @@
+import { siteOrigin } from '../server/siteOrigin';
+
 import { decideLink, type LinkContext, type LinkEffect } from './linkDecision';
 import { buildPageAddress, withoutAccessToken } from './pageAddress';
 import { getRouteAndParamsFromURL, isNativeRoute, userIsNotClient } from './routeUtils';
@@ -108,6 +110,16 @@ describe('the link decision', () => {
     // The help desk loads untouched; about:blank too.
     ['https://help.example/ticket?target=_blank', 'Help', true, []],
     ['about:blank', 'Blank', true, []],
+    ['about:blank#top', 'Blank', true, []],
+    // Only the frame's own empty document: no other about: page loads.
+    ['about:srcdoc', 'Page', false, [{ kind: 'blockedScheme', scheme: 'about' }]],
+    ['about:config', 'Page', false, [{ kind: 'blockedScheme', scheme: 'about' }]],
+    [
+      `${SITE}/admin/report?id=4&target=_BLANK`,
+      'Report',
+      false,
+      [{ kind: 'openOutside', url: `${SITE}/admin/report?id=4` }],
+    ],
   ])('%s', (url, title, allow, effects) => {
     const decision = decideLink({ url, title, isTopFrame: true }, context);
     expect(decision.allow).toBe(allow);
@@ -137,6 +149,10 @@ describe('the link decision', () => {
     ).not.toContain('navigate');
     const logout = `${SITE}/admin/logout`;
     expect(kinds(decideLink({ url: logout, title: logout }, context).effects)).not.toContain(
+      'navigate',
+    );
+    const shouted = 'HTTPS://ACME.EXAMPLE/admin/logout';
+    expect(kinds(decideLink({ url: shouted, title: shouted }, context).effects)).not.toContain(
       'navigate',
     );
   });
@@ -233,10 +249,35 @@ describe('the page address', () => {
     expect(buildPageAddress({ ...base, route: '/admin/' })).toBe(`${SITE}/admin/?app=true`);
   });
 
+  it.each([
+    // route, address: the scheme in any case, a path that stays on the site, a fragment last
+    ['HTTPS://acme.example/admin/p', `${SITE}/admin/p?app=true&access_token=tok`],
+    ['evil.test/x', `${SITE}/evil.test/x?app=true&access_token=tok`],
+    ['//evil.test/x', `${SITE}//evil.test/x?app=true&access_token=tok`],
+    ['/admin/x?y=1#part', `${SITE}/admin/x?y=1&app=true&access_token=tok#part`],
+    ['https://other.example/p#a?b', 'https://other.example/p?app=true#a?b'],
+  ])('builds %s with the URL rules', (route, expected) => {
+    expect(buildPageAddress({ ...base, route, includeTokenInParams: true })).toBe(expected);
+  });
+
+  it('a scope of blanks is no site: the brand server, without the token', () => {
+    const origin = siteOrigin('   ');
+    expect(origin).toBe('');
+    const url = buildPageAddress({
+      ...base,
+      route: '/admin/',
+      baseAddress: origin || 'https://auth.example',
+      tokenOrigin: origin || null,
+      includeTokenInParams: true,
+    });
+    expect(url).toBe('https://auth.example/admin/?app=true');
+  });
+
   it('takes the token out of an address to show', () => {
     expect(withoutAccessToken(`${SITE}/a?access_token=t&b=1`)).toBe(`${SITE}/a?b=1`);
     expect(withoutAccessToken(`${SITE}/a?access_token=t`)).toBe(`${SITE}/a`);
     expect(withoutAccessToken('/admin/')).toBe('/admin/');
+    expect(withoutAccessToken(`${SITE}/a?access_token=t&b=1#c`)).toBe(`${SITE}/a?b=1#c`);
   });
 });
 

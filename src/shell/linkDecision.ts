@@ -54,9 +54,24 @@ function parse(url: string): URL | null {
 
 // The stand-in servers on a loopback host speak plain HTTP; every other page goes to HTTPS.
 function secureAddress(url: string): string {
-  if (url.startsWith('https')) return url;
+  if (/^https:/i.test(url)) return url;
   const host = parse(url)?.hostname ?? '';
   return isLoopbackHost(host) ? url : url.replace(/^http:/i, 'https:');
+}
+
+/** Two web addresses that name the same page, whatever the case of scheme and host. */
+function sameAddress(a: string, b: string): boolean {
+  const left = parse(a);
+  const right = parse(b);
+  return left !== null && right !== null ? left.href === right.href : a === b;
+}
+
+// The frame's own empty document (the phone's "about:blank"; the browser's srcdoc is reported
+// as it), with or without a jump inside it. Every other about: page is refused.
+const OWN_EMPTY_DOCUMENT = /^about:blank(?:#.*)?$/i;
+
+function hasBlankTarget(url: string): boolean {
+  return /target=_blank/i.test(url);
 }
 
 function onHost(url: string, origin: string): boolean {
@@ -75,7 +90,7 @@ function withoutBlankTarget(url: string): string | null {
   const mark = url.indexOf('?');
   if (mark < 0) return null;
   const query = new URLSearchParams(url.slice(mark + 1));
-  if (!query.getAll('target').some((value) => value.includes('_blank'))) return null;
+  if (!query.getAll('target').some((value) => value.toLowerCase().includes('_blank'))) return null;
   query.delete('target');
   const rest = query.toString();
   return rest === '' ? url.slice(0, mark) : `${url.slice(0, mark)}?${rest}`;
@@ -100,15 +115,16 @@ export function decideLink(event: LinkEvent, context: LinkContext): LinkDecision
   const scheme = schemeOf(url);
   const web = scheme === 'http' || scheme === 'https';
   const outside = OUTSIDE_SCHEMES.has(scheme);
-  if (url !== '' && !web && !outside && scheme !== 'about') {
+  const ownDocument = OWN_EMPTY_DOCUMENT.test(url);
+  if (url !== '' && !web && !outside && !ownDocument) {
     return { allow: false, error: false, effects: [{ kind: 'blockedScheme', scheme }] };
   }
-  const blankTarget = web && url.includes('target=_blank');
+  const blankTarget = web && hasBlankTarget(url);
 
   if (title === '' && event.isTopFrame !== false && !outside && !blankTarget) {
     return { allow: true, error: true, effects };
   }
-  if (url === '' || url === 'about:blank' || isHelpDesk(url, context.helpDeskHost)) {
+  if (url === '' || ownDocument || isHelpDesk(url, context.helpDeskHost)) {
     return { allow: true, error: false, effects };
   }
   effects.push({ kind: 'reportRoute', url });
@@ -119,9 +135,9 @@ export function decideLink(event: LinkEvent, context: LinkContext): LinkDecision
   if (
     web &&
     !context.loading &&
-    secure !== `${siteOrigin}/admin/logout` &&
-    secure !== `${context.authApiRoot}/login` &&
-    (title === '' || title === secure)
+    !sameAddress(secure, `${siteOrigin}/admin/logout`) &&
+    !sameAddress(secure, `${context.authApiRoot}/login`) &&
+    (title === '' || sameAddress(title, secure))
   ) {
     const logout = { name: title, title: 'Logout', url: `${siteOrigin}/admin/logout` };
     effects.push({ kind: 'navigate', route: logout });
@@ -135,7 +151,7 @@ export function decideLink(event: LinkEvent, context: LinkContext): LinkDecision
     effects.push({ kind: 'openOutside', url: outside ? url : secure });
     return { allow: false, error: false, effects };
   }
-  if (!secure.includes('about:blank')) {
+  if (!/about:blank/i.test(secure)) {
     const route = siteRoute(secure, context);
     if (route !== null) effects.push({ kind: 'setCurrentRoute', route });
     if (context.staffUser && isNativeRoute(secure) && onHost(secure, siteOrigin)) {

@@ -1,7 +1,5 @@
 import { mayCarryToken } from '../server/siteOrigin';
 
-import { getRouteAndParamsFromURL, type RouteParams } from './routeUtils';
-
 export interface PageAddressInput {
   route: string;
   params?: Readonly<Record<string, string>>;
@@ -13,41 +11,78 @@ export interface PageAddressInput {
   tokenOrigin: string | null;
 }
 
-function encodeQuery(params: RouteParams): string {
-  const query = new URLSearchParams();
-  for (const [key, value] of Object.entries(params)) {
-    for (const one of Array.isArray(value) ? value : [value]) query.append(key, one);
+/** A route's parts: path, query and fragment, as written (the query without "?"). */
+function splitRoute(route: string): { path: string; query: string; fragment: string } {
+  const hashAt = route.indexOf('#');
+  const beforeHash = hashAt < 0 ? route : route.slice(0, hashAt);
+  const fragment = hashAt < 0 ? '' : route.slice(hashAt);
+  const queryAt = beforeHash.indexOf('?');
+  return queryAt < 0
+    ? { path: beforeHash, query: '', fragment }
+    : { path: beforeHash.slice(0, queryAt), query: beforeHash.slice(queryAt + 1), fragment };
+}
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/**
+ * Where a route points: a full web address as it is (its scheme in any case), anything else
+ * a path on the base address. A path without a leading "/" still stays on the base's host.
+ */
+function pageUrl(route: string, baseAddress: string): URL | null {
+  const { path, fragment } = splitRoute(route);
+  try {
+    if (WEB_ADDRESS.test(route)) {
+      const url = new URL(path);
+      url.hash = fragment;
+      return url;
+    }
+    const url = new URL(baseAddress);
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
+    url.pathname = path.startsWith('/') ? path : `/${path}`;
+    url.hash = fragment;
+    return url;
+  } catch {
+    return null;
   }
-  return query.toString();
 }
 
 /**
- * The address of a page: base, path, and a query that always holds app=true. The token goes
- * only to the selected site itself, over HTTPS (or plain HTTP on a loopback host), never to
- * another host that a route or a full address may name.
+ * The address of a page: base, path, a query that always holds app=true, then the fragment.
+ * The token goes only to the selected site itself, over HTTPS (or plain HTTP on a loopback
+ * host), never to another host that a route or a full address may name.
  */
 export function buildPageAddress(input: PageAddressInput): string {
-  const { route, params: own } = getRouteAndParamsFromURL(input.route);
-  const absolute = route.startsWith('http');
-  const path = absolute ? route : `${input.baseAddress}${route}`;
-  const params: RouteParams = { ...own, ...input.params, app: 'true' };
-  delete params.access_token;
+  const url = pageUrl(input.route, input.baseAddress);
+  // A base that is no web address (a broken setting): the page cannot be shown; nothing of
+  // the session goes into an address that could go anywhere.
+  if (!url) return 'about:blank';
+  const merged = new Map<string, string[]>();
+  for (const [key, value] of new URLSearchParams(splitRoute(input.route).query)) {
+    merged.set(key, [...(merged.get(key) ?? []), value]);
+  }
+  for (const [key, value] of Object.entries(input.params ?? {})) merged.set(key, [value]);
+  merged.set('app', ['true']);
+  merged.delete('access_token');
   if (
     input.includeTokenInParams &&
     input.accessToken &&
     input.tokenOrigin &&
-    mayCarryToken(path, [input.tokenOrigin])
+    mayCarryToken(url.href, [input.tokenOrigin])
   ) {
-    params.access_token = input.accessToken;
+    merged.set('access_token', [input.accessToken]);
   }
-  return `${path}?${encodeQuery(params)}`;
+  const query = new URLSearchParams();
+  for (const [key, values] of merged) for (const value of values) query.append(key, value);
+  url.search = query.toString();
+  return url.href;
 }
 
 /** The address as it may be shown or handed on: never with the token in it. */
 export function withoutAccessToken(url: string): string {
-  const { route, params } = getRouteAndParamsFromURL(url);
-  if (!params || !('access_token' in params)) return url;
-  delete params.access_token;
-  const query = encodeQuery(params);
-  return query === '' ? route : `${route}?${query}`;
+  const { path, query, fragment } = splitRoute(url);
+  const params = new URLSearchParams(query);
+  if (!params.has('access_token')) return url;
+  params.delete('access_token');
+  const rest = params.toString();
+  return `${path}${rest === '' ? '' : `?${rest}`}${fragment}`;
 }

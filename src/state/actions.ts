@@ -2,6 +2,7 @@ import type {
   Assignment,
   AuthData,
   DateTime,
+  HeldReason,
   LocationPoint,
   MenuEntry,
   QueueEntry,
@@ -64,7 +65,18 @@ export interface ActionFields {
   SET_FAILED_URL: { failedURL: readonly unknown[] };
   SET_JOURNAL_FIELDS: { fields: readonly unknown[] };
   SET_JOURNAL_BUTTONS: { buttons: readonly unknown[] };
-  RESET_STORE: Record<never, never>;
+  /** `keepUnsentWork`: the outbox of every user stays on the device (a site-ended session). */
+  RESET_STORE: { keepUnsentWork?: boolean };
+  // The outbox's own actions.
+  /** Replaces the three queues and their holds with one owner's unsent work from the device. */
+  SET_UNSENT_WORK: {
+    entries: readonly QueueEntry[];
+    locationQueue: readonly LocationPoint[];
+    mileageLocationQueue: readonly LocationPoint[];
+    held: Readonly<Record<string, HeldReason>>;
+  };
+  HOLD_QUEUE_ENTRY: { localId: string; held: HeldReason };
+  RELEASE_QUEUE_ENTRY: { localId: string };
   // Declared with the others; no reducer handles them and nothing sends them.
   SET_COLOR: Record<string, unknown>;
   SET_OPTIONS: Record<string, unknown>;
@@ -140,6 +152,9 @@ export const ActionTypes = Object.freeze(
         'SET_JOURNAL_FIELDS',
         'SET_JOURNAL_BUTTONS',
         'RESET_STORE',
+        'SET_UNSENT_WORK',
+        'HOLD_QUEUE_ENTRY',
+        'RELEASE_QUEUE_ENTRY',
         'SET_COLOR',
         'SET_OPTIONS',
         'SET_USER',

@@ -68,6 +68,7 @@ export const initialSession: SessionState = Object.freeze({
   adminResponse: null,
   isSetup: null,
   Queue: null,
+  heldQueueEntries: {},
 });
 
 // The schedule opens on the day the application started; a store reset keeps that day.

@@ -1,11 +1,11 @@
-import { contents } from '../platform/storage/memory';
+import { contents, storageFaults } from '../platform/storage/memory';
 import { makeAssignment, makePositionSubmission, makeVisitAction } from '../testing/fixtures';
 
 import { initialState } from './initialState';
 import { loadAllDataFromDeviceStorage, readStateCopy, saveAllUserData } from './persistence';
-import { addToAssignmentActionQueue } from './sessionBuilders';
+import { addToAssignmentActionQueue, sessionOpen, sessionSetUser } from './sessionBuilders';
 import { setAssignments } from './setters';
-import { GENERAL_APP_DATA_KEY } from './storageKeys';
+import { GENERAL_APP_DATA_KEY, OUTBOX_PREFIX } from './storageKeys';
 import { createAppStore } from './store';
 import type { StateTree } from './types';
 
@@ -47,12 +47,25 @@ function operations(tree: StateTree) {
 describe('state copy', () => {
   beforeEach(() => contents.clear());
 
-  it('restores a tree that behaves like the live one', async () => {
+  it('restores a tree that behaves like the live one; its queues are in the outbox', async () => {
     const store = await liveStore();
     const restored = await loadAllDataFromDeviceStorage();
-    expect(restored).toEqual(store.getState());
-    expect(operations(restored!)).toEqual(operations(store.getState()));
+    const live = store.getState();
+    const withoutQueues = {
+      ...live,
+      session: {
+        ...live.session,
+        assignmentActionQueue: [],
+        locationQueue: [],
+        mileageLocationQueue: [],
+      },
+    };
+    expect(restored).toEqual(withoutQueues);
+    expect(operations(restored!)).toEqual(operations(withoutQueues));
     expect(restored!.schedule.date).toBeInstanceOf(Date);
+    // One record per queued entry, written as it was queued.
+    const records = [...contents.keys()].filter((key) => key.startsWith(OUTBOX_PREFIX));
+    expect(records).toHaveLength(live.session.assignmentActionQueue.length + 1);
   });
 
   it('writes date-times as ISO text in UTC and leaves absent values out', async () => {
@@ -72,10 +85,35 @@ describe('state copy', () => {
     ['not JSON', '{"session": {', /not valid JSON/],
     ['a list', '[1,2]', /not a state tree/],
     ['a number', '42', /not a state tree/],
-  ])('fails clearly on a copy that is %s', async (_name, text, message) => {
-    contents.set(GENERAL_APP_DATA_KEY, text);
-    await expect(loadAllDataFromDeviceStorage()).rejects.toThrow(message);
+  ])(
+    'says clearly that a copy that is %s is no tree, and loads none',
+    async (_name, text, message) => {
+      expect(() => readStateCopy(text)).toThrow(message);
+      contents.set(GENERAL_APP_DATA_KEY, text);
+      await expect(loadAllDataFromDeviceStorage()).resolves.toBeNull();
+    },
+  );
+
+  it('writes no copy of a sign-in that the site has not answered yet', async () => {
+    const store = createAppStore();
+    store.dispatch(sessionOpen('tok', 1, 'ref', ['s.example'], 'Bearer'));
+    store.dispatch(sessionSetUser('typed@example.com'));
+    await store.dispatch(saveAllUserData());
+    expect(contents.has(GENERAL_APP_DATA_KEY)).toBe(false);
   });
+
+  it.each(['reject', 'throw'] as const)(
+    'survives a full device store (a write that fails: %s)',
+    async (how) => {
+      const store = await liveStore();
+      storageFaults.refuseWrites = how;
+      try {
+        await expect(store.dispatch(saveAllUserData())).resolves.toBeUndefined();
+      } finally {
+        storageFaults.refuseWrites = false;
+      }
+    },
+  );
 
   it('restores a copy of an older shape with the initial value for what it lacks', () => {
     const tree = readStateCopy(

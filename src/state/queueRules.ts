@@ -1,17 +1,5 @@
-import { deepEqual } from './deepEqual';
 import { time } from './time';
 import type { QueueEntry } from './types';
-
-/**
- * A new entry duplicates a queued one when both are position submissions (`tracks`) for
- * the same `timesheet` with equal tracks, or otherwise when they are equal in every field.
- */
-export function isDuplicateEntry(entry: QueueEntry, queued: QueueEntry): boolean {
-  if (Array.isArray(entry.tracks) && Array.isArray(queued.tracks)) {
-    return entry.timesheet === queued.timesheet && deepEqual(entry.tracks, queued.tracks);
-  }
-  return deepEqual(entry, queued);
-}
 
 /** `ts` and `v_submit` travel as "YYYY-MM-DD HH:mm:ss" texts; other values are turned into one. */
 export function withTextDates(entry: QueueEntry): QueueEntry {

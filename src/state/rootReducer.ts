@@ -8,11 +8,13 @@ import { journalReducer } from './reducers/journal';
 import { scheduleReducer } from './reducers/schedule';
 import { sessionReducer } from './reducers/session';
 import { sideMenuReducer } from './reducers/sideMenu';
+import { OUTBOX_PREFIX } from './storageKeys';
 import type { StateTree } from './types';
 
-function clearDeviceStore(): void {
-  storage
-    .clear()
+// A reset that keeps the unsent work removes everything else; nothing is cleared and then
+// written back, so a failed write cannot lose what was kept.
+function clearDeviceStore(keepUnsentWork: boolean): void {
+  (keepUnsentWork ? storage.clearExcept(OUTBOX_PREFIX) : storage.clear())
     .then(() => console.log('resetStore Cleared'))
     .catch((error: unknown) => console.warn('resetStore could not clear the device store', error));
 }
@@ -24,7 +26,7 @@ export function rootReducer(
   let state = current;
   if (action.type === 'RESET_STORE') {
     // Not waited for: the tree starts again from its initial value at once.
-    clearDeviceStore();
+    clearDeviceStore((action as { keepUnsentWork?: boolean }).keepUnsentWork === true);
     state = undefined;
   }
   const next: StateTree = {

@@ -224,3 +224,19 @@ export const removeFromMileageLocationQueue = (
   type: 'REMOVE_FROM_MILEAGE_LOCATION_QUEUE',
   location,
 });
+
+/** Holds a queued entry: it is not sent again until the user retries it. */
+export const holdQueueEntry = (
+  localId: string,
+  reason: string,
+  at = Date.now(),
+): ActionOf<'HOLD_QUEUE_ENTRY'> => ({ type: 'HOLD_QUEUE_ENTRY', localId, held: { reason, at } });
+
+export const releaseQueueEntry = (localId: string): ActionOf<'RELEASE_QUEUE_ENTRY'> => ({
+  type: 'RELEASE_QUEUE_ENTRY',
+  localId,
+});
+
+export const setUnsentWork = (
+  work: Omit<ActionOf<'SET_UNSENT_WORK'>, 'type'>,
+): ActionOf<'SET_UNSENT_WORK'> => ({ type: 'SET_UNSENT_WORK', ...work });

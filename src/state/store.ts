@@ -3,6 +3,7 @@ import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
 import type { AppAction } from './actions';
 import { initialState } from './initialState';
+import { outboxMiddleware } from './outboxMiddleware';
 import { rootReducer } from './rootReducer';
 import type { StateTree } from './types';
 
@@ -13,7 +14,10 @@ export type GetState = () => StateTree;
 /** An asynchronous action: run with `dispatch` and `getState`, returns what it returns. */
 export type AppThunk<R = Promise<unknown>> = ThunkAction<R, StateTree, undefined, AppAction>;
 
-/** Builds a store on the root reducer with asynchronous actions and nothing else. */
+/**
+ * Builds a store on the root reducer with asynchronous actions and the outbox, which writes
+ * every change of the queues to the device as it happens.
+ */
 export function createAppStore(preloaded: StateTree = initialState): AppStore {
-  return createStore(rootReducer, preloaded, applyMiddleware(thunk)) as AppStore;
+  return createStore(rootReducer, preloaded, applyMiddleware(thunk, outboxMiddleware)) as AppStore;
 }

@@ -89,7 +89,15 @@ export interface SessionState extends Omit<
   adminResponse: { data: unknown } | null;
   isSetup: true | null;
   Queue: boolean | null;
+  /** Queued entries that stopped being sent, by local id: the site refused them, or worse. */
+  heldQueueEntries: Readonly<Record<string, HeldReason>>;
   webView?: SiteValue;
+}
+
+/** Why a queued entry is held, and since when (milliseconds since the Unix epoch). */
+export interface HeldReason {
+  reason: string;
+  at: number;
 }
 
 export interface CheckIn {

@@ -103,7 +103,7 @@ export function deepFreeze<T>(value: T): T {
   return value;
 }
 
-/** A tree signed in to `site` as `email` with these credentials, online. */
+/** A tree signed in to `site` as `email` with these credentials, the user confirmed, online. */
 export function signedInTreeOf(
   site: string,
   credentials: Partial<AuthData>,
@@ -115,6 +115,7 @@ export function signedInTreeOf(
     session: {
       ...session,
       isAuthenticated: true,
+      signupComplete: true,
       authData: { ...session.authData, ...credentials, selectedApiScope: site },
       user: { ...session.user, email },
     },

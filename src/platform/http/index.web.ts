@@ -1,5 +1,6 @@
 import axios from 'axios';
 
+import { DEFAULT_TIMEOUT_MS } from './createHttpClient';
 import type { HttpClientFactory } from './types';
 
 // In the browser, a 401 with a "Basic" challenge (a token endpoint refusing a password)
@@ -10,5 +11,6 @@ export const createHttpClient = ((config) =>
     adapter: 'fetch',
     // axios turns `withCredentials: false` into the fetch option `credentials: 'omit'`.
     withCredentials: false,
+    timeout: DEFAULT_TIMEOUT_MS,
     ...config,
   })) satisfies HttpClientFactory;

@@ -37,7 +37,21 @@ export const storage = {
   async removeItem(key) {
     (await store()).remove(key);
   },
+  async getAllWithPrefix(prefix) {
+    const mmkv = await store();
+    const found: [string, string][] = [];
+    for (const key of mmkv.getAllKeys()) {
+      if (!key.startsWith(prefix)) continue;
+      const value = mmkv.getString(key);
+      if (value !== undefined) found.push([key, value]);
+    }
+    return found;
+  },
   async clear() {
     (await store()).clearAll();
+  },
+  async clearExcept(keepPrefix) {
+    const mmkv = await store();
+    for (const key of mmkv.getAllKeys()) if (!key.startsWith(keepPrefix)) mmkv.remove(key);
   },
 } satisfies KeyValueStore;

@@ -3,21 +3,31 @@ import { createMMKV } from 'react-native-mmkv';
 import type { KeyValueStore } from './types';
 
 // MMKV's web build keeps values in localStorage under its own prefix. It refuses an
-// encryption key, so the web copy is not protected storage (see README).
+// encryption key, so the web copy is not protected storage (see README). A full
+// localStorage throws on a write: the async functions turn that into a failed operation.
 const mmkv = createMMKV({ id: 'quillow' });
 
 export const storage = {
-  getItem: (key) => Promise.resolve(mmkv.getString(key) ?? null),
-  setItem: (key, value) => {
+  getItem: async (key) => mmkv.getString(key) ?? null,
+  setItem: async (key, value) => {
     mmkv.set(key, value);
-    return Promise.resolve();
   },
-  removeItem: (key) => {
+  removeItem: async (key) => {
     mmkv.remove(key);
-    return Promise.resolve();
   },
-  clear: () => {
+  getAllWithPrefix: async (prefix) => {
+    const found: [string, string][] = [];
+    for (const key of mmkv.getAllKeys()) {
+      if (!key.startsWith(prefix)) continue;
+      const value = mmkv.getString(key);
+      if (value !== undefined) found.push([key, value]);
+    }
+    return found;
+  },
+  clear: async () => {
     mmkv.clearAll();
-    return Promise.resolve();
+  },
+  clearExcept: async (keepPrefix) => {
+    for (const key of mmkv.getAllKeys()) if (!key.startsWith(keepPrefix)) mmkv.remove(key);
   },
 } satisfies KeyValueStore;

@@ -1,8 +1,10 @@
 import type { UserFields } from '../actions';
 import { createReducer } from '../createReducer';
 import { initialSession } from '../initialState';
-import { isDuplicateEntry, withTextDates } from '../queueRules';
-import type { SessionState, User } from '../types';
+import { localIdOf } from '../localIds';
+import { hasDuplicate, indexAdded, indexRemoved } from '../queueIndex';
+import { withTextDates } from '../queueRules';
+import type { QueueEntry, SessionState, User } from '../types';
 
 function userFrom(action: UserFields): User {
   return {
@@ -26,7 +28,17 @@ function removeFromQueue<K extends QueueKey>(
   const list: readonly SessionState[K][number][] = state[key];
   const index = list.indexOf(item);
   if (index < 0) return state;
-  return { ...state, [key]: [...list.slice(0, index), ...list.slice(index + 1)] };
+  const next = list.slice(0, index).concat(list.slice(index + 1));
+  if (key === 'assignmentActionQueue') {
+    indexRemoved(list as readonly QueueEntry[], next as QueueEntry[], item as QueueEntry);
+  }
+  return { ...state, [key]: next };
+}
+
+function withoutHold(state: SessionState, localId: string): SessionState {
+  if (!(localId in state.heldQueueEntries)) return state;
+  const { [localId]: _released, ...rest } = state.heldQueueEntries;
+  return { ...state, heldQueueEntries: rest };
 }
 
 const OPTION_FIELDS = [
@@ -97,21 +109,39 @@ export const sessionReducer = createReducer<SessionState>(initialSession, {
   SESSION_SET_CURRENT_SIDE_MENU_ROUTE: (state, { currentRoute }) => ({ ...state, currentRoute }),
   ADD_TO_ASSIGNMENT_ACTION_QUEUE: (state, { paramObject }) => {
     const queue = state.assignmentActionQueue;
-    if (queue.some((queued) => isDuplicateEntry(paramObject, queued))) return state;
-    return { ...state, assignmentActionQueue: [...queue, withTextDates(paramObject)] };
+    if (hasDuplicate(queue, paramObject)) return state;
+    const entry = withTextDates(paramObject);
+    const next = queue.concat([entry]);
+    indexAdded(queue, next, entry);
+    return { ...state, assignmentActionQueue: next };
   },
-  REMOVE_FROM_ASSIGNMENT_ACTION_QUEUE: (state, { paramObject }) =>
-    removeFromQueue(state, 'assignmentActionQueue', paramObject),
+  REMOVE_FROM_ASSIGNMENT_ACTION_QUEUE: (state, { paramObject }) => {
+    const next = removeFromQueue(state, 'assignmentActionQueue', paramObject);
+    const localId = localIdOf(paramObject);
+    return next === state || localId === undefined ? next : withoutHold(next, localId);
+  },
   ADD_TO_LOCATION_QUEUE: (state, { location }) => ({
     ...state,
-    locationQueue: [...state.locationQueue, location],
+    locationQueue: state.locationQueue.concat([location]),
   }),
   REMOVE_FROM_LOCATION_QUEUE: (state, { location }) =>
     removeFromQueue(state, 'locationQueue', location),
   ADD_TO_MILEAGE_LOCATION_QUEUE: (state, { location }) => ({
     ...state,
-    mileageLocationQueue: [...state.mileageLocationQueue, location],
+    mileageLocationQueue: state.mileageLocationQueue.concat([location]),
   }),
   REMOVE_FROM_MILEAGE_LOCATION_QUEUE: (state, { location }) =>
     removeFromQueue(state, 'mileageLocationQueue', location),
+  SET_UNSENT_WORK: (state, { entries, locationQueue, mileageLocationQueue, held }) => ({
+    ...state,
+    assignmentActionQueue: entries,
+    locationQueue,
+    mileageLocationQueue,
+    heldQueueEntries: held,
+  }),
+  HOLD_QUEUE_ENTRY: (state, { localId, held }) => ({
+    ...state,
+    heldQueueEntries: { ...state.heldQueueEntries, [localId]: held },
+  }),
+  RELEASE_QUEUE_ENTRY: (state, { localId }) => withoutHold(state, localId),
 });

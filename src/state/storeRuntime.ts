@@ -1,0 +1,44 @@
+import { createOutbox, type Outbox } from './outbox';
+import type { StateTree } from './types';
+
+/** What one store keeps beside its tree: the outbox, and which session is current. */
+export interface StoreRuntime {
+  outbox: Outbox;
+  /**
+   * Grows each time a session ends (sign-out, site switch, reset) or the confirmed user
+   * changes. A renewal, an answer or a re-send started under an older generation belongs to
+   * a session that is gone, and changes nothing of the current one.
+   */
+  generation: number;
+  /** The confirmed owner of the tree's session (`ownerKey`), as last seen. */
+  owner: string | null;
+  /** False once the store has been shut down: it sends and writes nothing more. */
+  alive: boolean;
+}
+
+type GetState = () => StateTree;
+
+// Per store: a store's getState is its own function, and thunks are handed that one.
+const runtimes = new WeakMap<GetState, StoreRuntime>();
+
+export function createRuntime(getState: GetState): StoreRuntime {
+  const runtime: StoreRuntime = { outbox: createOutbox(), generation: 0, owner: null, alive: true };
+  runtimes.set(getState, runtime);
+  return runtime;
+}
+
+/** The runtime of the store whose getState this is. */
+export function runtimeOf(getState: GetState): StoreRuntime {
+  return runtimes.get(getState) ?? createRuntime(getState);
+}
+
+/** The session generation of the store, to compare with later. */
+export function sessionGeneration(getState: GetState): number {
+  return runtimeOf(getState).generation;
+}
+
+/** Whether `generation` is still the store's current session, and the store still runs. */
+export function isCurrentSession(getState: GetState, generation: number): boolean {
+  const runtime = runtimeOf(getState);
+  return runtime.alive && runtime.generation === generation;
+}

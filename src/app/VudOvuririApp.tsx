@@ -61,6 +61,8 @@ export function VudOvuririApp(props: VudOvuririAppProps) {
 
   const setAuthScopeLoading = useCallback(
     (authScopeLoading: boolean, showValidationMessage = false, validationMessage = '') => {
+      // A sign-in or a site choice has started: fetch the shell's code while the site answers.
+      if (authScopeLoading) void SignedInShellSlot.preload();
       if (mounted.current) setGate({ authScopeLoading, showValidationMessage, validationMessage });
       return Promise.resolve(true);
     },

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { pickFreePort } from '../devserver/freePort';
-import { exportWeb } from '../e2e/webExport';
+import { exportWeb } from '../scripts/web/exportWeb';
 
 const ROOT = join(__dirname, '..');
 /** Both exports of a bench run live here (ignored by git, like every dist-*). */
@@ -57,7 +57,8 @@ export function buildBoth(): Promise<BenchBuilds> {
     };
     const exportSettings = { authApiRoot: settings.authApiRoot, oauthBasic: settings.oauthBasic };
     await exportWeb(ROOT, { outputDir: 'dist-bench/app', ...exportSettings });
-    await exportWeb(BARE_ROOT, { outputDir: 'out', ...exportSettings });
+    // Served as the app is: compressed alike, so the two differ only in what they hold.
+    await exportWeb(BARE_ROOT, { outputDir: 'out', ...exportSettings }, { finish: 'compress' });
     return settings;
   })();
   return built;

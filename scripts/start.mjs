@@ -7,7 +7,15 @@ import { parseArgs } from 'node:util';
 
 import { DEFAULT_PORT, ensureDevEnv, OLD_ENV_FILE, ROOT } from './devEnv.mjs';
 
-const SOURCES = ['src', 'assets', 'app.config.ts', 'index.ts', 'package.json'];
+const SOURCES = [
+  'src',
+  'assets',
+  'app.config.ts',
+  'index.ts',
+  'package.json',
+  'metro.config.js',
+  'scripts/web',
+];
 const SETTINGS_FILE = '.build-settings.json';
 
 function newestMtime(path) {
@@ -46,8 +54,6 @@ function rebuildReason(dist, settings, root = ROOT) {
 function buildEnv(devEnv) {
   const env = {
     ...process.env,
-    // Every setting is given here; a .env file at the root must not add to them.
-    EXPO_NO_DOTENV: '1',
     QUILLOW_AUTH_API_ROOT: devEnv.QUILLOW_AUTH_API_ROOT,
     QUILLOW_OAUTH_BASIC: devEnv.QUILLOW_OAUTH_BASIC,
   };
@@ -55,8 +61,10 @@ function buildEnv(devEnv) {
   return env;
 }
 
+// The browser tests and the benches build the same way (scripts/web/exportWeb.ts).
 function build(dist, env, settings) {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
+  const tsx = join(ROOT, 'node_modules', '.bin', 'tsx');
+  const result = spawnSync(tsx, ['scripts/web/buildWeb.ts', '--output-dir', dist], {
     cwd: ROOT,
     env,
     stdio: 'inherit',

@@ -2,5 +2,5 @@ import type { PageIdentity } from './types';
 
 // A phone app's name, icon and colours are those of its build.
 export const pageIdentity = {
-  show: () => undefined,
+  show: (_look) => undefined,
 } satisfies PageIdentity;

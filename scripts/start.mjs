@@ -110,14 +110,19 @@ function banner(origin, port, accounts) {
 
 async function main() {
   const { values } = parseArgs({
-    options: { dist: { type: 'string' }, 'skip-build': { type: 'boolean' } },
+    options: {
+      dist: { type: 'string' },
+      'skip-build': { type: 'boolean' },
+      // Another settings file than .quillow/dev.env (the browser tests' check of npm start).
+      'env-file': { type: 'string' },
+    },
   });
   if (existsSync(OLD_ENV_FILE)) {
     console.log(
       'Note: .env.local is no longer read (see .quillow/dev.env), but other npx expo commands load it: delete it.',
     );
   }
-  const devEnv = ensureDevEnv();
+  const devEnv = ensureDevEnv(values['env-file'] ? { file: resolve(values['env-file']) } : {});
   const port = Number(new URL(devEnv.QUILLOW_AUTH_API_ROOT).port || DEFAULT_PORT);
   const dist = resolve(ROOT, values.dist ?? 'dist');
   // One environment for the build and for the record of what it was built with.

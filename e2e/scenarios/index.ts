@@ -1,8 +1,10 @@
 import type { Scenario } from '../harness';
 
+import { brandDemo } from './brandDemo';
 import { forgotPassword, newAccount } from './forgotPassword';
 import { offlineLogin, wrongPassword } from './loginFailures';
-import { restartOffline } from './restartOffline';
+import { narrowScreens } from './narrowScreens';
+import { offlineStart, restartOffline } from './restartOffline';
 import { twoSites } from './sitePicker';
 
 export const scenarios: Scenario[] = [
@@ -12,4 +14,7 @@ export const scenarios: Scenario[] = [
   forgotPassword,
   newAccount,
   restartOffline,
+  offlineStart,
+  narrowScreens,
+  brandDemo,
 ];

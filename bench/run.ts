@@ -1,6 +1,7 @@
 // `npm run bench`: one line per measure, each a ratio of two things timed side by side.
 // `npm run bench -- persist queue-add` picks measures.
 import { benchDevserver } from './devserver';
+import { benchLighthouse } from './lighthouse';
 import { benchReplay } from './replay';
 import { benchLoad } from './server';
 import { benchMergeScaling, benchPersist, benchQueueAdd } from './state';
@@ -16,6 +17,7 @@ const benches: Record<string, Bench> = {
   load: benchLoad,
   bundle: benchBundle,
   startup: benchStartup,
+  lighthouse: benchLighthouse,
 };
 
 async function main() {
@@ -23,7 +25,7 @@ async function main() {
   for (const [name, bench] of Object.entries(benches)) {
     if (only.length > 0 && !only.includes(name)) continue;
     const line = await bench();
-    console.log(`${line.name}: ${line.ratio.toFixed(2)} x (${line.details})`);
+    console.log(line.text ?? `${line.name}: ${line.ratio.toFixed(2)} x (${line.details})`);
   }
 }
 

@@ -64,10 +64,22 @@ export function buildBoth(): Promise<BenchBuilds> {
   return built;
 }
 
+const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+
 /** Gzip size of every JavaScript file of an export. */
 export function gzippedJsBytes(dist: string): number {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
   return readdirSync(dir)
     .filter((name) => name.endsWith('.js'))
-    .reduce((sum, name) => sum + gzipSync(readFileSync(join(dir, name)), { level: 9 }).length, 0);
+    .reduce((sum, name) => sum + gzipped(join(dir, name)), 0);
+}
+
+/**
+ * Gzip size of the first screen's script: what the page loads before anything draws (its
+ * script tags and the scripts it preloads), not the parts that load later with import().
+ */
+export function gzippedFirstScriptBytes(dist: string): number {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="(\/[^"]+\.js)"/g)];
+  return sources.reduce((sum, [, path]) => sum + gzipped(join(dist, path ?? '')), 0);
 }

@@ -10,7 +10,7 @@ import { pageIdentity } from '../platform/pageIdentity';
 import type { AppStore } from '../state/store';
 
 import { AppNotificationContainer } from './AppNotificationContainer';
-import { store as appStore } from './appStore';
+import { store as appStore } from './mainStore';
 import { UpdateBanner } from './UpdateBanner';
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

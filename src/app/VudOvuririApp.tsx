@@ -12,7 +12,8 @@ import type { StateTree } from '../state/types';
 
 import { AppOpeningScreen } from './AppOpeningScreen';
 import { chooseRootScreen, offeredScopes } from './rootScreenChoice';
-import { runRootSetup, saveSelectedApiScope } from './rootSetup';
+import type { SetupResult } from './rootSetup';
+import { loadSession } from './sessionLoader';
 import { SignedInShellSlot } from './SignedInShellSlot';
 
 export interface VudOvuririAppProps {
@@ -45,17 +46,29 @@ export function VudOvuririApp(props: VudOvuririAppProps) {
   const mounted = useRef(true);
 
   const setup = useCallback(
-    (initiatedby: string | null = null, forceupdate: ForceUpdate = false) =>
-      dispatch(
-        runRootSetup(initiatedby, forceupdate, () => {
+    (initiatedby: string | null = null, forceupdate: ForceUpdate = false): Promise<SetupResult> =>
+      loadSession().then(
+        ({ runRootSetup }) =>
+          dispatch(
+            runRootSetup(initiatedby, forceupdate, () => {
+              if (mounted.current) setLoading(false);
+            }),
+          ),
+        (error: unknown) => {
+          // The server code could not be fetched (offline before the app's files were kept):
+          // the opening screen gives way, and the next reachability report tries again.
           if (mounted.current) setLoading(false);
-        }),
+          throw error;
+        },
       ),
     [dispatch],
   );
 
   const sessionSaveSelectedApiScope = useCallback(
-    (scope: string) => dispatch(saveSelectedApiScope(scope, (by) => setup(by))),
+    (scope: string) =>
+      loadSession().then(({ saveSelectedApiScope }) =>
+        dispatch(saveSelectedApiScope(scope, (by) => setup(by))),
+      ),
     [dispatch, setup],
   );
 

@@ -10,12 +10,9 @@ export interface BuiltAppStore {
   uninstall: () => void;
 }
 
-/** A store with the two HTTP hooks installed on the shared client. */
+/** A store with the two HTTP hooks installed on the shared client (tests, benches). */
 export function buildAppStore(preloaded?: StateTree): BuiltAppStore {
   const store = createAppStore(preloaded);
   const uninstall = installHttpHooks(store);
   return { store, uninstall };
 }
-
-/** The app's one store, for the life of the process. */
-export const { store } = buildAppStore();

@@ -10,6 +10,8 @@ export interface LazyScreenOptions {
   what: string;
   /** Shown while the code loads; a centred busy indicator when not given. */
   Loading?: ComponentType;
+  /** Shown when the code cannot be fetched; a message with a retry button when not given. */
+  Failed?: ComponentType<{ what: string; onRetry: () => void }>;
 }
 
 /** A screen whose code loads with `import()`, and `preload` to start that early. */
@@ -53,7 +55,7 @@ function LoadFailure({ what, onRetry }: { what: string; onRetry: () => void }) {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { what, Loading = Busy }: LazyScreenOptions,
+  { what, Loading = Busy, Failed = LoadFailure }: LazyScreenOptions,
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
@@ -91,7 +93,7 @@ export function lazyScreen<P extends object>(
     if (Screen) return <Screen {...props} />;
     if (failed) {
       return (
-        <LoadFailure
+        <Failed
           what={what}
           onRetry={() => {
             setFailed(false);

@@ -6,6 +6,7 @@ import { offlineLogin, wrongPassword } from './loginFailures';
 import { narrowScreens } from './narrowScreens';
 import { offlineStart, restartOffline } from './restartOffline';
 import { twoSites } from './sitePicker';
+import { startBuilds } from './startBuilds';
 
 export const scenarios: Scenario[] = [
   wrongPassword,
@@ -17,4 +18,5 @@ export const scenarios: Scenario[] = [
   offlineStart,
   narrowScreens,
   brandDemo,
+  startBuilds,
 ];

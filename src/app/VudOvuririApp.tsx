@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AuthScopePicker } from '../login/AuthScopePicker';
+import { lazyScreen } from '../controls/lazyScreen';
 import { LoginNavigator } from '../login/LoginNavigator';
 import { addBackPressListener } from '../platform/backHandler';
 import { reachability } from '../platform/reachability';
@@ -29,6 +29,12 @@ interface Gate {
   showValidationMessage: boolean;
   validationMessage: string;
 }
+
+// Only users of several sites see it, after a sign-in: not part of the first script.
+const AuthScopePicker = lazyScreen(
+  () => import('../login/AuthScopePicker').then((picker) => picker.AuthScopePicker),
+  { what: 'the site choice', Loading: AppOpeningScreen },
+);
 
 // The root declines every press, so it goes on to the platform's default (leaving the app).
 const onHardwareBackPress = () => false;

@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   logoBox: { height: 150, width: '100%', marginBottom: 28, justifyContent: 'center' },
   siteLogo: { height: '100%', width: '100%' },
   // The brand's picture is drawn at its own shape (3:1), never stretched in the box.
-  brandLogo: { width: '100%', maxHeight: 150, aspectRatio: 3, alignSelf: 'center' },
+  brandLogo: { width: '100%', height: 'auto', maxHeight: 150, aspectRatio: 3, alignSelf: 'center' },
   loginButton: { minHeight: 48, marginTop: 8, borderWidth: 1, borderRadius: 6 },
   loginText: { fontWeight: '600' },
 });

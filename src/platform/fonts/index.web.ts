@@ -1,5 +1,3 @@
-import { Asset } from 'expo-asset';
-
 import { appFaces } from './appFaceWoff2';
 import type { WebFaceFile, WebFaceFiles } from './faceTypes';
 import type { FontLoader } from './types';
@@ -20,10 +18,11 @@ function styleElement(): HTMLStyleElement {
   return created;
 }
 
+// Metro's web export gives a bundled file's address where the phone gives an asset number.
 function fileUrl(source: WebFaceFile['source']): string {
   if (typeof source === 'string') return source;
   if (typeof source === 'object') return source.uri;
-  return Asset.fromModule(source).uri;
+  throw new Error(`A font file without an address (asset ${source})`);
 }
 
 const registered = new Set<string>();

@@ -114,7 +114,7 @@ async function main() {
       dist: { type: 'string' },
       'skip-build': { type: 'boolean' },
       // Another settings file than .quillow/dev.env (the browser tests' check of npm start).
-      'env-file': { type: 'string' },
+      'settings-file': { type: 'string' },
     },
   });
   if (existsSync(OLD_ENV_FILE)) {
@@ -122,7 +122,9 @@ async function main() {
       'Note: .env.local is no longer read (see .quillow/dev.env), but other npx expo commands load it: delete it.',
     );
   }
-  const devEnv = ensureDevEnv(values['env-file'] ? { file: resolve(values['env-file']) } : {});
+  const devEnv = ensureDevEnv(
+    values['settings-file'] ? { file: resolve(values['settings-file']) } : {},
+  );
   const port = Number(new URL(devEnv.QUILLOW_AUTH_API_ROOT).port || DEFAULT_PORT);
   const dist = resolve(ROOT, values.dist ?? 'dist');
   // One environment for the build and for the record of what it was built with.

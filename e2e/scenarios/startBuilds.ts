@@ -34,7 +34,7 @@ function npmStart(envFile: string, port: number): { child: ChildProcess; running
   delete env.QUILLOW_DEMO_PASSWORD;
   const child = spawn(
     process.execPath,
-    ['scripts/start.mjs', '--dist', DIST, '--env-file', envFile],
+    ['scripts/start.mjs', '--dist', DIST, '--settings-file', envFile],
     { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'], detached: true },
   );
   let output = '';

@@ -86,5 +86,7 @@ describe('the app root', () => {
     await screen.findByRole('button', { name: 'Login' });
     await act(() => setConnected(true));
     await waitFor(() => expect(store.getState().appData.isNetworkConnected).toBe(true));
+    // The setup the report started ends inside act, before the test does.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 });

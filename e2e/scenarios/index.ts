@@ -4,6 +4,7 @@ import { brandDemo } from './brandDemo';
 import { forgotPassword, newAccount } from './forgotPassword';
 import { offlineLogin, wrongPassword } from './loginFailures';
 import { narrowScreens } from './narrowScreens';
+import { newBuild } from './newBuild';
 import { offlineStart, restartOffline } from './restartOffline';
 import { twoSites } from './sitePicker';
 import { startBuilds } from './startBuilds';
@@ -18,5 +19,6 @@ export const scenarios: Scenario[] = [
   offlineStart,
   narrowScreens,
   brandDemo,
+  newBuild,
   startBuilds,
 ];

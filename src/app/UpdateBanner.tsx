@@ -8,12 +8,13 @@ import { Button } from '../controls/Button';
 import { appUpdates } from '../platform/appUpdates';
 import type { StateTree } from '../state/types';
 
+// At the top: the screens keep their own controls along the bottom edge.
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     left: 8,
     right: 8,
-    bottom: 8,
+    top: 8,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,

@@ -78,14 +78,19 @@ async function bareFirstPaint(browser: Browser, url: string): Promise<number> {
 export async function benchStartup(): Promise<BenchLine> {
   const settings = await buildBoth();
   const common = { clientCredential: settings.oauthBasic, control: false, quiet: true };
-  const appServer = await startStandIn({ ...common, port: settings.port, distDir: APP_DIST });
-  const bareServer = await startStandIn({ ...common, port: 0, distDir: BARE_DIST });
-  const browser = await launchChromium();
+  const servers: { close(): Promise<void> }[] = [];
+  let browser: Browser | null = null;
   try {
+    const appServer = await startStandIn({ ...common, port: settings.port, distDir: APP_DIST });
+    servers.push(appServer);
+    const bareServer = await startStandIn({ ...common, port: 0, distDir: BARE_DIST });
+    servers.push(bareServer);
+    browser = await launchChromium();
+    const chromium = browser;
     const login = '[aria-label="Login"][role="button"]';
     const { a, b } = await alternate(
-      () => timeToShow(browser, `${appServer.origin}/`, login),
-      () => bareFirstPaint(browser, `${bareServer.origin}/`),
+      () => timeToShow(chromium, `${appServer.origin}/`, login),
+      () => bareFirstPaint(chromium, `${bareServer.origin}/`),
       ROUNDS,
     );
     return {
@@ -94,8 +99,8 @@ export async function benchStartup(): Promise<BenchLine> {
       details: `navigation to the login screen ${a.toFixed(0)} ms vs bare app first paint ${b.toFixed(0)} ms, medians of ${ROUNDS} in headless Chromium; target <= 1.7 x`,
     };
   } finally {
-    await browser.close();
-    await appServer.close();
-    await bareServer.close();
+    // Whatever started is stopped, even when a later start failed.
+    await browser?.close();
+    for (const server of servers) await server.close();
   }
 }

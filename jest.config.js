@@ -23,6 +23,8 @@ module.exports = {
   // A cold transform cache (a fresh clone) makes the first test of a file slow. Jest reads
   // this only here, not per project.
   testTimeout: 30000,
+  // A passing run prints its results alone; a failing file keeps what it logged.
+  reporters: ['<rootDir>/src/testing/quietReporter.cjs', 'summary'],
   projects: [
     // Logic runs in node: real reducers, real HTTP against the stand-in on 127.0.0.1.
     project('jest-expo/node/jest-preset', {

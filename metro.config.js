@@ -9,6 +9,9 @@ const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 
+// The web build's fonts are WOFF2 files (see src/platform/fonts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });

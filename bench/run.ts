@@ -3,6 +3,7 @@
 import { contents as deviceStore } from '../src/platform/storage/memory';
 
 import { benchDevserver } from './devserver';
+import { benchLighthouse } from './lighthouse';
 import { benchMemory, benchOutboxWrite, benchRestore } from './outbox';
 import { benchReplay } from './replay';
 import { benchReplayLatency } from './replayLatency';
@@ -24,6 +25,7 @@ const benches: Record<string, Bench> = {
   restore: benchRestore,
   memory: benchMemory,
   'replay-latency': benchReplayLatency,
+  lighthouse: benchLighthouse,
 };
 
 async function main() {
@@ -33,7 +35,7 @@ async function main() {
     // Each measure starts on an empty device: what one leaves in the outbox is not the next's.
     deviceStore.clear();
     const line = await bench();
-    console.log(`${line.name}: ${line.ratio.toFixed(2)} x (${line.details})`);
+    console.log(line.text ?? `${line.name}: ${line.ratio.toFixed(2)} x (${line.details})`);
   }
 }
 

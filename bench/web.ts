@@ -7,7 +7,13 @@ import { launchChromium, phoneContext } from '../e2e/browser';
 
 import { alternate } from './measure';
 import type { BenchLine } from './types';
-import { APP_DIST, BARE_DIST, buildBoth, gzippedJsBytes } from './webBuilds';
+import {
+  APP_DIST,
+  BARE_DIST,
+  buildBoth,
+  gzippedFirstScriptBytes,
+  gzippedJsBytes,
+} from './webBuilds';
 
 const ROUNDS = 7;
 
@@ -15,12 +21,12 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 export async function benchBundle(): Promise<BenchLine> {
   await buildBoth();
-  const app = gzippedJsBytes(APP_DIST);
-  const bare = gzippedJsBytes(BARE_DIST);
+  const app = gzippedFirstScriptBytes(APP_DIST);
+  const bare = gzippedFirstScriptBytes(BARE_DIST);
   return {
     name: 'bundle',
     ratio: app / bare,
-    details: `gzipped JavaScript: app ${kb(app)} vs bare Expo web app ${kb(bare)}; target <= 3 x`,
+    details: `gzipped JavaScript before the first screen: app ${kb(app)} (all of it ${kb(gzippedJsBytes(APP_DIST))}) vs bare Expo web app ${kb(bare)}; target <= 2.5 x`,
   };
 }
 
@@ -72,24 +78,29 @@ async function bareFirstPaint(browser: Browser, url: string): Promise<number> {
 export async function benchStartup(): Promise<BenchLine> {
   const settings = await buildBoth();
   const common = { clientCredential: settings.oauthBasic, control: false, quiet: true };
-  const appServer = await startStandIn({ ...common, port: settings.port, distDir: APP_DIST });
-  const bareServer = await startStandIn({ ...common, port: 0, distDir: BARE_DIST });
-  const browser = await launchChromium();
+  const servers: { close(): Promise<void> }[] = [];
+  let browser: Browser | null = null;
   try {
+    const appServer = await startStandIn({ ...common, port: settings.port, distDir: APP_DIST });
+    servers.push(appServer);
+    const bareServer = await startStandIn({ ...common, port: 0, distDir: BARE_DIST });
+    servers.push(bareServer);
+    browser = await launchChromium();
+    const chromium = browser;
     const login = '[aria-label="Login"][role="button"]';
     const { a, b } = await alternate(
-      () => timeToShow(browser, `${appServer.origin}/`, login),
-      () => bareFirstPaint(browser, `${bareServer.origin}/`),
+      () => timeToShow(chromium, `${appServer.origin}/`, login),
+      () => bareFirstPaint(chromium, `${bareServer.origin}/`),
       ROUNDS,
     );
     return {
       name: 'startup',
       ratio: a / b,
-      details: `navigation to the login screen ${a.toFixed(0)} ms vs bare app first paint ${b.toFixed(0)} ms, medians of ${ROUNDS} in headless Chromium; target <= 2 x`,
+      details: `navigation to the login screen ${a.toFixed(0)} ms vs bare app first paint ${b.toFixed(0)} ms, medians of ${ROUNDS} in headless Chromium; target <= 1.7 x`,
     };
   } finally {
-    await browser.close();
-    await appServer.close();
-    await bareServer.close();
+    // Whatever started is stopped, even when a later start failed.
+    await browser?.close();
+    for (const server of servers) await server.close();
   }
 }

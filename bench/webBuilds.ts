@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { pickFreePort } from '../devserver/freePort';
-import { exportWeb } from '../e2e/webExport';
+import { exportWeb } from '../scripts/web/exportWeb';
 
 const ROOT = join(__dirname, '..');
 /** Both exports of a bench run live here (ignored by git, like every dist-*). */
@@ -57,16 +57,29 @@ export function buildBoth(): Promise<BenchBuilds> {
     };
     const exportSettings = { authApiRoot: settings.authApiRoot, oauthBasic: settings.oauthBasic };
     await exportWeb(ROOT, { outputDir: 'dist-bench/app', ...exportSettings });
-    await exportWeb(BARE_ROOT, { outputDir: 'out', ...exportSettings });
+    // Served as the app is: compressed alike, so the two differ only in what they hold.
+    await exportWeb(BARE_ROOT, { outputDir: 'out', ...exportSettings }, { finish: 'compress' });
     return settings;
   })();
   return built;
 }
+
+const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 
 /** Gzip size of every JavaScript file of an export. */
 export function gzippedJsBytes(dist: string): number {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
   return readdirSync(dir)
     .filter((name) => name.endsWith('.js'))
-    .reduce((sum, name) => sum + gzipSync(readFileSync(join(dir, name)), { level: 9 }).length, 0);
+    .reduce((sum, name) => sum + gzipped(join(dir, name)), 0);
+}
+
+/**
+ * Gzip size of the first screen's script: what the page loads before anything draws (its
+ * script tags and the scripts it preloads), not the parts that load later with import().
+ */
+export function gzippedFirstScriptBytes(dist: string): number {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="(\/[^"]+\.js)"/g)];
+  return sources.reduce((sum, [, path]) => sum + gzipped(join(dist, path ?? '')), 0);
 }

@@ -7,7 +7,7 @@ let standIn: StandIn;
 beforeAll(async () => {
   standIn = await startStandIn({ port: 0, clientCredential: BASIC, quiet: true, control: true });
 });
-afterAll(() => standIn.close());
+afterAll(() => standIn?.close());
 
 const json = (body: unknown) => ({
   headers: { 'content-type': 'application/json' },
@@ -15,6 +15,14 @@ const json = (body: unknown) => ({
 });
 
 describe('test-control API', () => {
+  it('answers at the address the start banner prints', async () => {
+    const answer = await call(standIn, 'GET', '/__control/');
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.text)).toEqual({
+      endpoints: expect.arrayContaining(['GET /__control/accounts']),
+    });
+  });
+
   it('injects faults for the next requests of a path, then lets them through', async () => {
     await call(standIn, 'POST', '/__control/reset', json({}));
     const { access_token } = await signIn(

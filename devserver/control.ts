@@ -45,8 +45,21 @@ function record(body: unknown): Record<string, unknown> {
   return body as Record<string, unknown>;
 }
 
+const CONTROL_ENDPOINTS = [
+  'GET /__control/health',
+  'GET /__control/accounts',
+  'POST /__control/reset',
+  'GET|DELETE /__control/requests?since=SEQ',
+  'GET|POST|DELETE /__control/faults',
+  'GET /__control/state',
+  'POST /__control/clock {"advanceSeconds": N}',
+  'POST /__control/tokens/expire',
+];
+
 /** The test-control API; registered only when the stand-in was started with it. */
 export function registerControl(app: FastifyInstance, ctx: Context): void {
+  // The address the start banner prints: what is here, for a person who opens it.
+  app.get('/__control/', (_request, reply) => sendJson(reply, { endpoints: CONTROL_ENDPOINTS }));
   app.get('/__control/health', (_request, reply) => sendJson(reply, { ok: true }));
   app.get('/__control/accounts', (_request, reply) => sendJson(reply, demoAccounts(ctx.state)));
   app.post('/__control/reset', (request, reply) => {

@@ -28,7 +28,13 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
-main().catch((error: Error) => {
+main().catch((error: Error & { code?: string }) => {
+  if (error.code === 'EADDRINUSE') {
+    console.error(
+      `The stand-in could not start: ${error.message}. Another program uses the port; give another, as in PORT=9000 npm start.`,
+    );
+    process.exit(1);
+  }
   console.error(`The stand-in could not start: ${error.message}`);
   process.exit(1);
 });

@@ -7,7 +7,7 @@ let standIn: StandIn;
 beforeAll(async () => {
   standIn = await startStandIn({ port: 0, clientCredential: BASIC, quiet: true, control: true });
 });
-afterAll(() => standIn.close());
+afterAll(() => standIn?.close());
 beforeEach(() => standIn.reset());
 
 function tokenRequest(fields: Record<string, string>, authorization = `Basic ${BASIC}`) {

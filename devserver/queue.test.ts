@@ -8,7 +8,7 @@ let token: string;
 beforeAll(async () => {
   standIn = await startStandIn({ port: 0, clientCredential: BASIC, quiet: true });
 });
-afterAll(() => standIn.close());
+afterAll(() => standIn?.close());
 beforeEach(async () => {
   standIn.reset();
   token = (await signIn(standIn, 'sitter@brambleway.example', 'sitter-demo', BASIC)).access_token;

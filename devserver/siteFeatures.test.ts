@@ -9,7 +9,7 @@ let standIn: StandIn;
 beforeAll(async () => {
   standIn = await startStandIn({ port: 0, clientCredential: BASIC, quiet: true, control: true });
 });
-afterAll(() => standIn.close());
+afterAll(() => standIn?.close());
 beforeEach(() => standIn.reset());
 
 const site = () => standIn.data().sites.get(standIn.sites[0])!;

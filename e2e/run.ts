@@ -4,12 +4,12 @@ import { randomBytes } from 'node:crypto';
 
 import { pickFreePort } from '../devserver/freePort';
 import { startStandIn } from '../devserver/standIn';
+import { exportWeb } from '../scripts/web/exportWeb';
 
 import { launchChromium } from './browser';
 import { runScenario, type ScenarioResult } from './harness';
 import { DIST_DIR, DIST_NAME, ROOT } from './paths';
 import { scenarios } from './scenarios';
-import { exportWeb } from './webExport';
 
 async function main(): Promise<number> {
   // The export has the server's address compiled in, so the port is chosen before the build.

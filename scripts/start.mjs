@@ -7,7 +7,15 @@ import { parseArgs } from 'node:util';
 
 import { DEFAULT_PORT, ensureDevEnv, OLD_ENV_FILE, ROOT } from './devEnv.mjs';
 
-const SOURCES = ['src', 'assets', 'app.config.ts', 'index.ts', 'package.json'];
+const SOURCES = [
+  'src',
+  'assets',
+  'app.config.ts',
+  'index.ts',
+  'package.json',
+  'metro.config.js',
+  'scripts/web',
+];
 const SETTINGS_FILE = '.build-settings.json';
 
 function newestMtime(path) {
@@ -46,8 +54,6 @@ function rebuildReason(dist, settings, root = ROOT) {
 function buildEnv(devEnv) {
   const env = {
     ...process.env,
-    // Every setting is given here; a .env file at the root must not add to them.
-    EXPO_NO_DOTENV: '1',
     QUILLOW_AUTH_API_ROOT: devEnv.QUILLOW_AUTH_API_ROOT,
     QUILLOW_OAUTH_BASIC: devEnv.QUILLOW_OAUTH_BASIC,
   };
@@ -55,8 +61,10 @@ function buildEnv(devEnv) {
   return env;
 }
 
+// The browser tests and the benches build the same way (scripts/web/exportWeb.ts).
 function build(dist, env, settings) {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
+  const tsx = join(ROOT, 'node_modules', '.bin', 'tsx');
+  const result = spawnSync(tsx, ['scripts/web/buildWeb.ts', '--output-dir', dist], {
     cwd: ROOT,
     env,
     stdio: 'inherit',
@@ -102,14 +110,21 @@ function banner(origin, port, accounts) {
 
 async function main() {
   const { values } = parseArgs({
-    options: { dist: { type: 'string' }, 'skip-build': { type: 'boolean' } },
+    options: {
+      dist: { type: 'string' },
+      'skip-build': { type: 'boolean' },
+      // Another settings file than .quillow/dev.env (the browser tests' check of npm start).
+      'settings-file': { type: 'string' },
+    },
   });
   if (existsSync(OLD_ENV_FILE)) {
     console.log(
       'Note: .env.local is no longer read (see .quillow/dev.env), but other npx expo commands load it: delete it.',
     );
   }
-  const devEnv = ensureDevEnv();
+  const devEnv = ensureDevEnv(
+    values['settings-file'] ? { file: resolve(values['settings-file']) } : {},
+  );
   const port = Number(new URL(devEnv.QUILLOW_AUTH_API_ROOT).port || DEFAULT_PORT);
   const dist = resolve(ROOT, values.dist ?? 'dist');
   // One environment for the build and for the record of what it was built with.

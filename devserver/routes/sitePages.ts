@@ -25,7 +25,11 @@ const PAGES: Record<string, (env: PageEnv) => string> = {
   print: printPage,
 };
 
-/** Pages may be framed by the app on a loopback origin only, and never leak their address. */
+/**
+ * Pages may be framed by the app on a loopback origin only, and never leak their address.
+ * No [::1] source: CSP cannot write a port wildcard on an IPv6 host, and the stand-in listens
+ * on 127.0.0.1 alone.
+ */
 export function sendPage(reply: FastifyReply, html: string, status = 200): FastifyReply {
   return reply
     .code(status)
@@ -34,7 +38,7 @@ export function sendPage(reply: FastifyReply, html: string, status = 200): Fasti
     .header('referrer-policy', 'no-referrer')
     .header(
       'content-security-policy',
-      "frame-ancestors 'self' http://127.0.0.1:* http://localhost:* http://[::1]:*",
+      "frame-ancestors 'self' http://127.0.0.1:* http://localhost:*",
     )
     .send(html);
 }

@@ -19,7 +19,19 @@ export const API_PREFIXES = [
   '/app_account',
 ];
 
-/** The exported web app at "/"; other unknown paths outside the site answer its index.html. */
+// Content-hashed build files ("index-<hash>.js", "logo.<hash>.png") never change: kept for a
+// year. Everything else (the page, the service worker, the manifests) is checked each time.
+const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+(\.br|\.gz)?$/;
+
+export function cacheControlFor(path: string): string {
+  return HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/**
+ * The exported web app at "/", served as a production web app is: the brotli or gzip copy
+ * the export made when the browser takes it, and long-lived caching for hashed files. Other
+ * unknown paths outside the site answer its index.html.
+ */
 export async function registerWebApp(app: FastifyInstance, ctx: Context): Promise<void> {
   const dist = ctx.distDir && existsSync(join(ctx.distDir, 'index.html')) ? ctx.distDir : null;
   if (dist) {
@@ -27,8 +39,11 @@ export async function registerWebApp(app: FastifyInstance, ctx: Context): Promis
       root: dist,
       prefix: '/',
       wildcard: true,
+      preCompressed: true,
+      // The header is ours (below), not the file sender's default.
+      cacheControl: false,
       setHeaders(res, path) {
-        res.setHeader('cache-control', path.endsWith('.html') ? 'no-cache' : 'public, max-age=60');
+        res.setHeader('cache-control', cacheControlFor(path));
       },
     });
   } else {

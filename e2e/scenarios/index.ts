@@ -1,9 +1,13 @@
 import type { Scenario } from '../harness';
 
+import { brandDemo } from './brandDemo';
 import { forgotPassword, newAccount } from './forgotPassword';
 import { offlineLogin, wrongPassword } from './loginFailures';
-import { restartOffline } from './restartOffline';
+import { narrowScreens } from './narrowScreens';
+import { newBuild } from './newBuild';
+import { offlineStart, restartOffline } from './restartOffline';
 import { twoSites } from './sitePicker';
+import { startBuilds } from './startBuilds';
 
 export const scenarios: Scenario[] = [
   wrongPassword,
@@ -12,4 +16,9 @@ export const scenarios: Scenario[] = [
   forgotPassword,
   newAccount,
   restartOffline,
+  offlineStart,
+  narrowScreens,
+  brandDemo,
+  newBuild,
+  startBuilds,
 ];

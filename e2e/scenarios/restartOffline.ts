@@ -1,73 +1,77 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
-
-import type { BrowserContext } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { API_PREFIXES } from '../../devserver/routes/webApp';
 import type { Scenario } from '../harness';
-import { DIST_DIR } from '../paths';
 
+import { cachedPaths, waitForOfflineReady } from './offlineReady';
 import { APPEAR, expect, pressLogin, sitterAtLogin } from './signIn';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.mp4': 'video/mp4',
-};
 
 // Runs in the page: signed in once the session copy is on the device.
 const sessionOnDevice = () =>
   Object.values(window.localStorage).some((text) => text.includes('"isAuthenticated":true'));
 
-// With the network off the browser cannot fetch the app either, so the restart takes the
-// app's own files from the export on disk, as an installed app has them; the servers stay
-// unreachable.
-async function serveAppFromDisk(context: BrowserContext, origin: string): Promise<void> {
-  await context.route(`${origin}/**`, async (route) => {
-    const { pathname } = new URL(route.request().url());
-    if (API_PREFIXES.some((prefix) => pathname.startsWith(prefix))) {
-      await route.abort('internetdisconnected');
-      return;
-    }
-    const file = normalize(join(DIST_DIR, decodeURIComponent(pathname)));
-    const found = file.startsWith(DIST_DIR) && existsSync(file) && statSync(file).isFile();
-    const path = found ? file : join(DIST_DIR, 'index.html');
-    await route.fulfill({
-      status: 200,
-      contentType: TYPES[extname(path)] ?? 'application/octet-stream',
-      body: readFileSync(path),
-    });
-  });
-}
+const loginButton = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
+
+// The servers' own pages and interfaces, which the app's worker must never keep.
+const SERVER_PATHS = ['/admin', '/oauth2', '/__control', '/login', '/app_account', '/img/'];
+
+export const offlineStart: Scenario = {
+  name: 'offline, a reload and a cold start open the app from its own saved files',
+  async run({ page, context, standIn, checkScreen, screenshot }) {
+    await page.goto(`${standIn.origin}/`);
+    await loginButton(page).waitFor(APPEAR);
+    await waitForOfflineReady(page);
+    await context.setOffline(true);
+    await page.reload();
+    await loginButton(page).waitFor(APPEAR);
+    await checkScreen('login after an offline reload');
+    await screenshot('offline-reload');
+    // A cold start: a new window of the browser, the network still off.
+    await page.close();
+    const cold = await context.newPage();
+    await cold.goto(`${standIn.origin}/`);
+    await loginButton(cold).waitFor(APPEAR);
+    const kept = await cachedPaths(cold);
+    const leaked = kept.filter((path) => SERVER_PATHS.some((prefix) => path.startsWith(prefix)));
+    expect(leaked.length === 0, `the worker kept server paths: ${leaked.join(', ')}`);
+    expect(kept.includes('/'), `the page itself is not kept: ${kept.join(', ')}`);
+  },
+};
 
 export const restartOffline: Scenario = {
   name: 'a restart without network restores the saved session',
   async run({ page, context, standIn, checkScreen, screenshot }) {
     await sitterAtLogin(page, standIn);
+    await waitForOfflineReady(page);
     await pressLogin(page);
-    await page
-      .getByRole('button', { name: 'Login', exact: true })
-      .waitFor({ state: 'detached', ...APPEAR });
+    await loginButton(page).waitFor({ state: 'detached', ...APPEAR });
     await page.waitForFunction(sessionOnDevice, undefined, APPEAR);
 
-    await serveAppFromDisk(context, standIn.origin);
     await context.setOffline(true);
-    const requestsBefore = standIn.requests().length;
+    // The sign-in's own late requests (pictures, notices) may still be arriving.
+    let requestsBefore = -1;
+    while (requestsBefore !== standIn.requests().length) {
+      requestsBefore = standIn.requests().length;
+      await page.waitForTimeout(500);
+    }
     await page.reload();
     await page
       .getByLabel(/is loading$/)
       .first()
       .waitFor(APPEAR);
     await page.waitForTimeout(3000); // the first setup restores from the device
-    const login = await page.getByRole('button', { name: 'Login', exact: true }).count();
-    expect(login === 0, 'the restart asked for a sign-in');
+    expect((await loginButton(page).count()) === 0, 'the restart asked for a sign-in');
     expect(await page.evaluate(sessionOnDevice), 'the saved session is gone from the device');
-    expect(standIn.requests().length === requestsBefore, 'the app reached the stand-in offline');
+    // The browser checks for a newer service worker past its offline switch; only the
+    // servers' own paths count.
+    const reached = standIn
+      .requests()
+      .slice(requestsBefore)
+      .filter((entry) => API_PREFIXES.some((prefix) => entry.path.startsWith(prefix)));
+    expect(
+      reached.length === 0,
+      `the app reached the stand-in offline: ${reached.map((entry) => entry.path).join(', ')}`,
+    );
     await checkScreen('restored');
     await screenshot('restored');
   },

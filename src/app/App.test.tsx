@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ONESIGNAL_APPID } from '../config/brand';
+import { ONESIGNAL_APPID, PRODUCT_NAME } from '../config/brand';
+import { shownLook } from '../platform/pageIdentity/memory';
 import { pushState, resetPush } from '../platform/push/memory';
 import { resetReachability, setConnected } from '../platform/reachability/memory';
 import { contents } from '../platform/storage/memory';
@@ -51,6 +52,7 @@ describe('the app root', () => {
     expect(await screen.findByRole('button', { name: 'Login' })).toBeTruthy();
     expect(store.getState().appData.isNetworkConnected).toBe(false);
     expect(pushState.appId).toBe(ONESIGNAL_APPID);
+    expect(shownLook).toMatchObject({ title: PRODUCT_NAME, brandKey: 'qlw' });
     const first = contents.get(FIRST_INSTALL_KEY);
     expect(first).toMatch(/^\d{13}$/);
 
@@ -82,5 +84,7 @@ describe('the app root', () => {
     await screen.findByRole('button', { name: 'Login' });
     await act(() => setConnected(true));
     await waitFor(() => expect(store.getState().appData.isNetworkConnected).toBe(true));
+    // The setup the report started ends inside act, before the test does.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 });

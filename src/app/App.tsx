@@ -1,13 +1,17 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { BRAND_KEY, COLOR_1, FAVICON_FILE, PRODUCT_NAME } from '../config/brand';
 import { useAppFonts } from '../controls/useAppFonts';
 import { AlertHost } from '../platform/alerts';
+import { pageIdentity } from '../platform/pageIdentity';
 import type { AppStore } from '../state/store';
 
 import { AppNotificationContainer } from './AppNotificationContainer';
-import { store as appStore } from './appStore';
+import { store as appStore } from './mainStore';
+import { UpdateBanner } from './UpdateBanner';
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
@@ -16,6 +20,15 @@ export default function App({ store = appStore }: { store?: AppStore }) {
   const [fontsLoaded, fontError] = useAppFonts();
   // A font that fails to load falls back to the system face rather than blocking the app.
   const ready = fontsLoaded || fontError !== null;
+  useEffect(() => {
+    // The brand settled at start names the page (title, icon, manifest).
+    pageIdentity.show({
+      title: PRODUCT_NAME,
+      icon: FAVICON_FILE,
+      brandKey: BRAND_KEY,
+      themeColor: COLOR_1,
+    });
+  }, []);
   return (
     <Provider store={store}>
       <View style={styles.root}>
@@ -23,6 +36,7 @@ export default function App({ store = appStore }: { store?: AppStore }) {
         {/* Mounted at once so the first setup runs while the fonts load. */}
         <AppNotificationContainer fontsReady={ready} />
         <AlertHost />
+        <UpdateBanner />
       </View>
     </Provider>
   );

@@ -1,3 +1,5 @@
+import { lazyScreen } from '../controls/lazyScreen';
+
 import { AppOpeningScreen } from './AppOpeningScreen';
 
 /** What the root hands the signed-in shell. */
@@ -9,10 +11,10 @@ export interface SignedInShellProps {
 }
 
 /**
- * The place of the signed-in shell (`Authenticated`). Until the shell exists, a signed-in user
- * sees the opening screen here; the shell plugs in by replacing this body with
- * `<Authenticated {...props} />`.
+ * The signed-in shell (`Authenticated`), kept out of the first script: the login screens do
+ * not wait for it. The opening screen shows while its code loads.
  */
-export function SignedInShellSlot(_props: SignedInShellProps) {
-  return <AppOpeningScreen />;
-}
+export const SignedInShellSlot = lazyScreen<SignedInShellProps>(
+  () => import('../shell/Authenticated').then((module) => module.Authenticated),
+  { what: 'your schedule', Loading: AppOpeningScreen },
+);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AuthScopePicker } from '../login/AuthScopePicker';
+import { lazyScreen } from '../controls/lazyScreen';
 import { LoginNavigator } from '../login/LoginNavigator';
 import { addBackPressListener } from '../platform/backHandler';
 import { reachability } from '../platform/reachability';
@@ -12,7 +12,8 @@ import type { StateTree } from '../state/types';
 
 import { AppOpeningScreen } from './AppOpeningScreen';
 import { chooseRootScreen, offeredScopes } from './rootScreenChoice';
-import { runRootSetup, saveSelectedApiScope } from './rootSetup';
+import type { SetupResult } from './rootSetup';
+import { loadSession } from './sessionLoader';
 import { SignedInShellSlot } from './SignedInShellSlot';
 
 export interface VudOvuririAppProps {
@@ -28,6 +29,12 @@ interface Gate {
   showValidationMessage: boolean;
   validationMessage: string;
 }
+
+// Only users of several sites see it, after a sign-in: not part of the first script.
+const AuthScopePicker = lazyScreen(
+  () => import('../login/AuthScopePicker').then((picker) => picker.AuthScopePicker),
+  { what: 'the site choice', Loading: AppOpeningScreen },
+);
 
 // The root declines every press, so it goes on to the platform's default (leaving the app).
 const onHardwareBackPress = () => false;
@@ -45,22 +52,36 @@ export function VudOvuririApp(props: VudOvuririAppProps) {
   const mounted = useRef(true);
 
   const setup = useCallback(
-    (initiatedby: string | null = null, forceupdate: ForceUpdate = false) =>
-      dispatch(
-        runRootSetup(initiatedby, forceupdate, () => {
+    (initiatedby: string | null = null, forceupdate: ForceUpdate = false): Promise<SetupResult> =>
+      loadSession().then(
+        ({ runRootSetup }) =>
+          dispatch(
+            runRootSetup(initiatedby, forceupdate, () => {
+              if (mounted.current) setLoading(false);
+            }),
+          ),
+        (error: unknown) => {
+          // The server code could not be fetched (offline before the app's files were kept):
+          // the opening screen gives way, and the next reachability report tries again.
           if (mounted.current) setLoading(false);
-        }),
+          throw error;
+        },
       ),
     [dispatch],
   );
 
   const sessionSaveSelectedApiScope = useCallback(
-    (scope: string) => dispatch(saveSelectedApiScope(scope, (by) => setup(by))),
+    (scope: string) =>
+      loadSession().then(({ saveSelectedApiScope }) =>
+        dispatch(saveSelectedApiScope(scope, (by) => setup(by))),
+      ),
     [dispatch, setup],
   );
 
   const setAuthScopeLoading = useCallback(
     (authScopeLoading: boolean, showValidationMessage = false, validationMessage = '') => {
+      // A sign-in or a site choice has started: fetch the shell's code while the site answers.
+      if (authScopeLoading) void SignedInShellSlot.preload();
       if (mounted.current) setGate({ authScopeLoading, showValidationMessage, validationMessage });
       return Promise.resolve(true);
     },

@@ -14,7 +14,7 @@ export interface BuiltAppStore {
   uninstall: () => void;
 }
 
-/** A store with the two HTTP hooks installed on the shared client. */
+/** A store with the two HTTP hooks installed on the shared client (tests, benches). */
 export function buildAppStore(preloaded?: StateTree): BuiltAppStore {
   const store = createAppStore(preloaded);
   const removeHooks = installHttpHooks(store);
@@ -26,6 +26,3 @@ export function buildAppStore(preloaded?: StateTree): BuiltAppStore {
   };
   return { store, uninstall };
 }
-
-/** The app's one store, for the life of the process. */
-export const { store } = buildAppStore();

@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
-import { fontColor } from './theme';
+import { IconGlyph } from '../platform/iconFont';
 
-type IconName = keyof typeof FontAwesome.glyphMap;
+import { fontColor } from './theme';
 
 export interface IconProps {
   /** A Font Awesome 4 name; the server sends these too, so any text may arrive. */
@@ -15,8 +15,8 @@ export interface IconProps {
   accessibilityLabel?: string;
 }
 
-export function isIconName(name: string): name is IconName {
-  return Object.hasOwn(FontAwesome.glyphMap, name);
+export function isIconName(name: string): boolean {
+  return Object.hasOwn(glyphMap, name);
 }
 
 const decorative = {
@@ -33,7 +33,7 @@ export function Icon({ name, size = 16, color = fontColor, style, accessibilityL
     ? ({ accessible: true, accessibilityRole: 'image', accessibilityLabel } as const)
     : decorative;
   return (
-    <FontAwesome
+    <IconGlyph
       name={name}
       size={size}
       color={color as string}

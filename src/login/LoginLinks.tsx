@@ -9,10 +9,13 @@ import type { LoginNavigationChange } from './loginNavigation';
 const LINK_COLOUR = '#6B6E70';
 
 const styles = StyleSheet.create({
+  // On the narrowest phones the two links wrap onto two lines rather than run off the screen.
   row: {
     flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    rowGap: 4,
+    paddingHorizontal: 8,
     paddingBottom: 20,
     paddingTop: 8,
     backgroundColor: '#fff',

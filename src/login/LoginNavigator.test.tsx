@@ -123,6 +123,7 @@ describe('the forgot-password and new-account screens', () => {
   it('shows the reset page without a token and returns when the page reaches the login page', async () => {
     await renderNavigator();
     fireEvent.press(screen.getByRole('button', { name: 'Forgot Password?' }));
+    await waitFor(() => expect(currentWebViews()).toHaveLength(1));
     const [page] = currentWebViews();
     const source = page?.props.source as { uri: string };
     expect(source.uri).toMatch(/\/login\?/);
@@ -146,6 +147,7 @@ describe('the forgot-password and new-account screens', () => {
   it('new account: any "/login" address returns; back on the first page returns too', async () => {
     await renderNavigator();
     fireEvent.press(screen.getByRole('button', { name: 'Need an account?' }));
+    await waitFor(() => expect(currentWebViews()).toHaveLength(1));
     const source = currentWebViews()[0]?.props.source as { uri: string };
     expect(source.uri).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/app_account\?app=true$/);
     act(
@@ -155,6 +157,7 @@ describe('the forgot-password and new-account screens', () => {
     expect(await screen.findByRole('button', { name: 'Login' })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Need an account?' }));
+    await waitFor(() => expect(currentWebViews()).toHaveLength(1));
     let consumed = false;
     act(() => {
       consumed = pressBack();

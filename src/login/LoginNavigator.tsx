@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { lazyScreen } from '../controls/lazyScreen';
+
 import {
   createNavigationReducer,
   FORGOT_PASSWORD_SCENE,
@@ -11,7 +12,6 @@ import {
 import type { LoginNavigationAction, LoginNavigationState } from './loginNavigation';
 import { LoginScreen } from './LoginScreen';
 import type { SetAuthScopeLoading } from './loginSession';
-import { NewAccountScreen } from './NewAccountScreen';
 
 export interface LoginNavigatorProps {
   showValidationMessage: boolean;
@@ -20,6 +20,15 @@ export interface LoginNavigatorProps {
 }
 
 const reduce = createNavigationReducer(initialLoginNavigationState);
+
+const ForgotPasswordScreen = lazyScreen(
+  () => import('./loginPages').then((pages) => pages.ForgotPasswordScreen),
+  { what: 'the password reset page' },
+);
+const NewAccountScreen = lazyScreen(
+  () => import('./loginPages').then((pages) => pages.NewAccountScreen),
+  { what: 'the account request page' },
+);
 
 const styles = StyleSheet.create({ stack: { flex: 1, backgroundColor: '#fff' } });
 

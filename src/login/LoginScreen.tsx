@@ -10,13 +10,12 @@ import {
 import type { TextInput } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { loadSession } from '../app/sessionLoader';
 import { COLOR_1, COLOR_4, LOGO_FILE } from '../config/brand';
 import { ButtonWithIcon } from '../controls/ButtonWithIcon';
 import { borderForFill, shiftLightness } from '../controls/theme';
 import { showAlert } from '../platform/alerts';
 import { reachability } from '../platform/reachability';
-import { loginSubmit } from '../server/login';
-import { savedLoginName } from '../server/unsentWork';
 import {
   clearActivityIndicatorSpinState,
   setFailedResponse,
@@ -53,7 +52,10 @@ const styles = StyleSheet.create({
     maxWidth: 480,
     alignSelf: 'center',
   },
-  logo: { height: 150, width: '100%', marginBottom: 28 },
+  logoBox: { height: 150, width: '100%', marginBottom: 28, justifyContent: 'center' },
+  siteLogo: { height: '100%', width: '100%' },
+  // The brand's picture is drawn at its own shape (3:1), never stretched in the box.
+  brandLogo: { width: '100%', height: 'auto', maxHeight: 150, aspectRatio: 3, alignSelf: 'center' },
   loginButton: { minHeight: 48, marginTop: 8, borderWidth: 1, borderRadius: 6 },
   loginText: { fontWeight: '600' },
 });
@@ -82,7 +84,8 @@ export function LoginScreen(props: LoginScreenProps) {
       .fetchState()
       .then((state) => open && setNetworkConnected(state.isConnected === true))
       .catch(() => undefined);
-    savedLoginName()
+    loadSession()
+      .then(({ savedLoginName }) => savedLoginName())
       .then((saved) => open && saved && setUsername((typed) => typed || saved))
       .catch(() => undefined);
     dispatch(setFailedResponse(false));
@@ -115,17 +118,19 @@ export function LoginScreen(props: LoginScreenProps) {
     // operations and the store are used below.
     void setAuthScopeLoading(true);
     dispatch(startActivityIndicatorSpin());
-    dispatch(loginSubmit(username, password, isNetworkConnected)).then(
-      () =>
-        setAuthScopeLoading(false).then(
-          () => dispatch(stopActivityIndicatorSpin()),
-          () => undefined,
-        ),
-      (failure: unknown) => {
-        void setAuthScopeLoading(false, true, failureMessage(failure));
-        dispatch(clearActivityIndicatorSpinState());
-      },
-    );
+    loadSession()
+      .then(({ loginSubmit }) => dispatch(loginSubmit(username, password, isNetworkConnected)))
+      .then(
+        () =>
+          setAuthScopeLoading(false).then(
+            () => dispatch(stopActivityIndicatorSpin()),
+            () => undefined,
+          ),
+        (failure: unknown) => {
+          void setAuthScopeLoading(false, true, failureMessage(failure));
+          dispatch(clearActivityIndicatorSpinState());
+        },
+      );
   };
 
   return (
@@ -135,13 +140,15 @@ export function LoginScreen(props: LoginScreenProps) {
         keyboardShouldPersistTaps="handled"
         accessibilityLabel="Sign in"
       >
-        <Image
-          source={logoPath ? { uri: logoPath } : LOGO_FILE}
-          style={styles.logo}
-          resizeMode="contain"
-          role="img"
-          accessibilityLabel={`${siteName ?? 'Site'} logo`}
-        />
+        <View style={styles.logoBox}>
+          <Image
+            source={logoPath ? { uri: logoPath } : LOGO_FILE}
+            style={logoPath ? styles.siteLogo : styles.brandLogo}
+            resizeMode="contain"
+            role="img"
+            accessibilityLabel={`${siteName ?? 'Site'} logo`}
+          />
+        </View>
         {showValidationMessage ? <LoginBanner message={validationMessage} /> : null}
         <LoginField
           iconName="user"

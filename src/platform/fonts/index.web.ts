@@ -1,34 +1,63 @@
-import { FontDisplay, useFonts, type FontSource } from 'expo-font';
+import { appFaces } from './appFaceWoff2';
+import type { WebFaceFile, WebFaceFiles } from './faceTypes';
+import type { FontLoader } from './types';
 
-import type { FontLoader, FontMap } from './types';
+// The faces are only registered: the browser fetches a file when text first needs its
+// characters, so the first screen never waits for a font. Text shows at once in a fallback
+// face and swaps when its file arrives; icon glyphs wait for theirs (a fallback would draw
+// boxes). The rules go into expo-font's own style element, where expo-font and the icon
+// components look to see whether a family is registered, so they never force a download.
+const STYLE_ID = 'expo-generated-fonts';
 
-// The browser draws text once its face arrives (font-display: block keeps icon glyphs from
-// showing in a fallback face meanwhile), so the first screen need not wait for the files.
-function blocking(source: FontSource): FontSource {
-  if (typeof source === 'string' || typeof source === 'number') {
-    return { uri: source, display: FontDisplay.BLOCK };
-  }
-  return 'uri' in source && !('downloadAsync' in source)
-    ? { ...source, display: FontDisplay.BLOCK }
-    : source;
+function styleElement(): HTMLStyleElement {
+  const found = document.getElementById(STYLE_ID);
+  if (found instanceof HTMLStyleElement) return found;
+  const created = document.createElement('style');
+  created.id = STYLE_ID;
+  document.head.appendChild(created);
+  return created;
 }
 
-const prepared = new WeakMap<FontMap, FontMap>();
+// Metro's web export gives a bundled file's address where the phone gives an asset number.
+function fileUrl(source: WebFaceFile['source']): string {
+  if (typeof source === 'string') return source;
+  if (typeof source === 'object') return source.uri;
+  throw new Error(`A font file without an address (asset ${source})`);
+}
 
-function withBlockDisplay(fonts: FontMap): FontMap {
-  let map = prepared.get(fonts);
-  if (!map) {
-    map = Object.fromEntries(
-      Object.entries(fonts).map(([name, source]) => [name, blocking(source)]),
-    );
-    prepared.set(fonts, map);
+const registered = new Set<string>();
+
+/** The @font-face rules of one family, one per file; each file holds a range of characters. */
+function fontFaceRules(family: string, files: readonly WebFaceFile[], display: string) {
+  return files.map((file) => {
+    const range = file.unicodeRange ? `unicode-range:${file.unicodeRange};` : '';
+    const url = JSON.stringify(fileUrl(file.source));
+    return `@font-face{font-family:${JSON.stringify(family)};src:url(${url}) format("woff2");font-display:${display};${range}}`;
+  });
+}
+
+function register(family: string, files: readonly WebFaceFile[], display: string): void {
+  if (registered.has(family) || typeof document === 'undefined') return;
+  registered.add(family);
+  styleElement().append(...fontFaceRules(family, files, display).map((rule) => rule + '\n'));
+}
+
+function registerAll(faces: WebFaceFiles): void {
+  for (const [family, files] of Object.entries(faces)) {
+    register(family, files, family === 'FontAwesome' ? 'block' : 'swap');
   }
-  return map;
 }
 
 export const fontLoader = {
-  useFonts: (fonts) => {
-    const [, error] = useFonts(withBlockDisplay(fonts));
-    return [true, error];
+  useAppFaces: () => {
+    // During the first render, before any icon is made: icons read the registration then.
+    registerAll(appFaces);
+    return [true, null];
+  },
+  loadSiteFace: async (key, families) => {
+    const { siteFaces } = await import('./siteFaceWoff2');
+    const files = Object.hasOwn(siteFaces, key) ? siteFaces[key] : undefined;
+    if (!files) throw new Error(`No font file for the typeface "${key}"`);
+    for (const family of families) register(family, files, 'swap');
   },
 } satisfies FontLoader;

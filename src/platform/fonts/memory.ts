@@ -1,11 +1,22 @@
 import type { FontLoader } from './types';
 
-/** Test double: the families asked for, all loaded at once. */
+/** Test double: the families registered, all loaded at once. */
 export const registeredFonts = new Set<string>();
 
+const APP_FACES = ['OpenSans-Regular', 'Open Sans', 'OpenSans-SemiBold', 'OpenSans-Bold'];
+/** Keys the double treats as having no file, as the app has none for them. */
+export const missingSiteFaces = new Set(['slabo27px']);
+
 export const fontLoader = {
-  useFonts: (fonts) => {
-    for (const name of Object.keys(fonts)) registeredFonts.add(name);
+  useAppFaces: () => {
+    for (const name of [...APP_FACES, 'FontAwesome']) registeredFonts.add(name);
     return [true, null];
+  },
+  loadSiteFace: (key, families) => {
+    if (missingSiteFaces.has(key)) {
+      return Promise.reject(new Error(`No font file for the typeface "${key}"`));
+    }
+    for (const family of families) registeredFonts.add(family);
+    return Promise.resolve();
   },
 } satisfies FontLoader;

@@ -1,12 +1,14 @@
-import type { FontSource } from 'expo-font';
-
-export type FontMap = Record<string, FontSource>;
-
 /** Registers the fonts that ship with the app. */
 export interface FontLoader {
   /**
-   * Starts loading the fonts; [ready, error]. Ready means text may be drawn now: where a
-   * family that is not loaded yet cannot be drawn (the phone), only once they are loaded.
+   * Registers the faces of the app's own screens (Open Sans and the icon font); [ready, error].
+   * Ready means text may be drawn now: where a family that is not loaded yet cannot be drawn
+   * (the phone), only once they are loaded.
    */
-  useFonts(fonts: FontMap): [boolean, Error | null];
+  useAppFaces(): [boolean, Error | null];
+  /**
+   * Registers the site typeface under the table key `key` by each of `families`, and completes
+   * once text may be drawn in it. Fails when the app has no file for it.
+   */
+  loadSiteFace(key: string, families: readonly string[]): Promise<void>;
 }

@@ -1,0 +1,57 @@
+import type { Page } from 'playwright-core';
+
+import type { Scenario } from '../harness';
+
+import { APPEAR, demoAccount, expect, fillLogin, openLogin, pressLogin } from './signIn';
+
+/** The narrowest phone the app is drawn for. */
+export const NARROW = { width: 320, height: 568 };
+
+/** Fails when anything on screen reaches past the window's sides (it would scroll or be cut). */
+export async function expectFitsWidth(page: Page, screen: string): Promise<void> {
+  const past = await page.evaluate(() => {
+    const width = window.innerWidth;
+    const out: string[] = [];
+    if (document.documentElement.scrollWidth > width) {
+      out.push(`the page is ${document.documentElement.scrollWidth} px wide`);
+    }
+    for (const element of Array.from(document.body.querySelectorAll('*'))) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.right > width + 1 || box.left < -1) {
+        const label = element.getAttribute('aria-label') ?? element.textContent?.slice(0, 30);
+        out.push(`${element.tagName.toLowerCase()} "${label ?? ''}" at ${box.left}..${box.right}`);
+      }
+    }
+    return out;
+  });
+  expect(past.length === 0, `${screen} is wider than the window: ${past.slice(0, 5).join('; ')}`);
+}
+
+export const narrowScreens: Scenario = {
+  name: 'login, forgot password and site picker fit a 320 px phone',
+  async run({ page, standIn, checkScreen, screenshot }) {
+    await page.setViewportSize(NARROW);
+    await openLogin(page, standIn.origin);
+    await expectFitsWidth(page, 'the login screen');
+    await page.getByRole('button', { name: 'Need an account?' }).waitFor({ state: 'visible' });
+    await screenshot('login-320');
+
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await page
+      .frameLocator('iframe')
+      .getByRole('heading', { name: 'Reset your password' })
+      .waitFor(APPEAR);
+    await expectFitsWidth(page, 'the forgot-password screen');
+    await screenshot('forgot-password-320');
+
+    const riley = demoAccount(standIn, (a) => a.sites.length === 2);
+    await openLogin(page, standIn.origin);
+    await fillLogin(page, riley.username, riley.password);
+    await pressLogin(page);
+    await page.getByRole('combobox', { name: 'Site' }).waitFor(APPEAR);
+    await expectFitsWidth(page, 'the site picker');
+    await checkScreen('site picker at 320 px');
+    await screenshot('picker-320');
+  },
+};

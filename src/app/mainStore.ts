@@ -1,0 +1,10 @@
+import { createAppStore } from '../state/store';
+
+import { loadSession, whenSessionLoads } from './sessionLoader';
+
+/** The app's one store, for the life of the process. */
+export const store = createAppStore();
+
+// Its HTTP hooks come with the server code: no request can leave before that has loaded.
+whenSessionLoads((session) => session.installHttpHooks(store));
+void loadSession().catch(() => undefined);

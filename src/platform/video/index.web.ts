@@ -1,1 +1,0 @@
-export { ExpoLoopingVideo as LoopingVideo } from './ExpoLoopingVideo';

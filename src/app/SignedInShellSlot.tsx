@@ -1,4 +1,4 @@
-import { AppOpeningScreen } from './AppOpeningScreen';
+import { TrackingPreview } from './TrackingPreview';
 
 /** What the root hands the signed-in shell. */
 export interface SignedInShellProps {
@@ -9,10 +9,10 @@ export interface SignedInShellProps {
 }
 
 /**
- * The place of the signed-in shell (`Authenticated`). Until the shell exists, a signed-in user
- * sees the opening screen here; the shell plugs in by replacing this body with
- * `<Authenticated {...props} />`.
+ * The place of the signed-in shell (`Authenticated`); the shell plugs in by replacing this body
+ * with `<Authenticated {...props} />`. TEMPORARY in this branch: a small screen that runs the
+ * tracking and opens the live map and trip details (TrackingPreview), for the browser tests.
  */
-export function SignedInShellSlot(_props: SignedInShellProps) {
-  return <AppOpeningScreen />;
+export function SignedInShellSlot(props: SignedInShellProps) {
+  return <TrackingPreview setup={props.setup} />;
 }

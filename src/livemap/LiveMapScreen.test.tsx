@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { mapState, resetMap } from '../platform/map/memory';
-import { addToLocationQueue } from '../state/sessionBuilders';
+import { addToLocationQueue, removeFromLocationQueue } from '../state/sessionBuilders';
 import { setAssignmentTracks } from '../state/setters';
 import { createAppStore, type AppStore } from '../state/store';
 import type { Assignment, ScheduleButton, TrackPoint } from '../state/types';
@@ -132,6 +132,20 @@ describe('the live map', () => {
       );
     });
     expect(mapState.fits).toHaveLength(2);
+  });
+
+  it('keeps drawing the points that leave the queue for the site while it is open', () => {
+    const store = createAppStore();
+    const first = { assignmentId: [7], latitude: 40.01, longitude: -75, timestamp: 300 };
+    const second = { assignmentId: [7], latitude: 40.02, longitude: -75, timestamp: 360 };
+    store.dispatch(addToLocationQueue(first));
+    show(store, visit('In Progress'));
+    act(() => {
+      // A batch leaves for the site, then the next position arrives.
+      store.dispatch(removeFromLocationQueue(first));
+      store.dispatch(addToLocationQueue(second));
+    });
+    expect(mapState.last?.line?.points.map((p) => p.latitude)).toEqual([40.01, 40.02]);
   });
 
   it('its buttons: both closers hide it, a visit button runs with the visit', () => {

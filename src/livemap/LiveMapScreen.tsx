@@ -13,6 +13,7 @@ import type { Assignment, ScheduleButton, StateTree } from '../state/types';
 import { ElapsedTimeLiveMap } from './ElapsedTimeLiveMap';
 import { distanceOf, elapsedOf, visitPath, visitPosition } from './liveMapFigures';
 import { LiveSitterMap } from './LiveSitterMap';
+import { useRecordedPoints } from './useRecordedPoints';
 import { VisitButtons, type VisitButtonsProps } from './VisitButtons';
 
 export interface LiveMapScreenProps {
@@ -91,9 +92,10 @@ export function LiveMapScreen(props: LiveMapScreenProps) {
 
   // Another visit's track in the slot is not this visit's path.
   const serverTrack = tracksFor == null || sameId(tracksFor, assignment.id) ? tracks : null;
+  const recorded = useRecordedPoints(locationQueue, assignment.id);
   const path = useMemo(
-    () => visitPath(serverTrack, locationQueue, assignment.id),
-    [serverTrack, locationQueue, assignment.id],
+    () => visitPath(serverTrack, recorded, assignment.id),
+    [serverTrack, recorded, assignment.id],
   );
   const distance = distanceOf(path, distanceUnit);
   const { check_in_time: checkIn, check_out_time: checkOut } = assignment.check_in ?? {};

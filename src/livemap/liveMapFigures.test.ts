@@ -40,6 +40,15 @@ describe('the path', () => {
     expect(path).toEqual([{ latitude: 40.2, longitude: -74.2 }]);
   });
 
+  it('a recorded point the site already holds is drawn once', () => {
+    const path = visitPath(
+      [server('40.1', '-74.1', '1766500000')],
+      [queued(40.1, -74.1, [7]), queued(40.2, -74.2, [7])],
+      7,
+    );
+    expect(path.map((p) => p.latitude)).toEqual([40.1, 40.2]);
+  });
+
   it('without a track slot, only the unsent points', () => {
     expect(visitPath(null, [queued(41, -75, [7])], 7)).toEqual([{ latitude: 41, longitude: -75 }]);
   });

@@ -30,8 +30,9 @@ function serverTime(point: TrackPoint): number {
 }
 
 /**
- * The visit's path: the site's points by time, then the points recorded here for the visit and
- * not sent yet, in the order recorded; points at latitude or longitude 0, or unreadable, left out.
+ * The visit's path: the site's points by time, then the points recorded here for the visit
+ * (not sent yet, or sent since the site's track was loaded), in the order recorded; points at
+ * latitude or longitude 0, or unreadable, left out.
  */
 export function visitPath(
   serverTrack: readonly (TrackPoint | null | undefined)[] | null | undefined,
@@ -40,16 +41,21 @@ export function visitPath(
 ): Position[] {
   const server = (serverTrack ?? [])
     .filter((point): point is TrackPoint => !!point)
-    .map((point, index) => ({ point, index, at: serverTime(point) }))
+    .map((point, index) => ({
+      latitude: readNumber(point.latitude ?? point.lat),
+      longitude: readNumber(point.longitude ?? point.long),
+      index,
+      at: serverTime(point),
+    }))
     // Stable, and a point without a readable time keeps its place after the timed ones.
-    .sort((a, b) => (a.at || Infinity) - (b.at || Infinity) || a.index - b.index)
-    .map(({ point }) => ({
-      latitude: point.latitude ?? point.lat,
-      longitude: point.longitude ?? point.long,
-    }));
-  const unsent = locationQueue
-    .filter((point) => (point.assignmentId ?? []).some((id) => sameId(id, visitId)))
-    .map((point) => ({ latitude: point.latitude, longitude: point.longitude }));
+    .sort((a, b) => (a.at || Infinity) - (b.at || Infinity) || a.index - b.index);
+  // A recorded point the site already holds (same place and time) is not drawn twice.
+  const held = new Set(server.map((p) => `${p.latitude},${p.longitude},${p.at}`));
+  const unsent = locationQueue.filter(
+    (point) =>
+      (point.assignmentId ?? []).some((id) => sameId(id, visitId)) &&
+      !held.has(`${point.latitude},${point.longitude},${point.timestamp}`),
+  );
   const path: Position[] = [];
   for (const point of [...server, ...unsent]) {
     const latitude = readNumber(point.latitude);

@@ -8,8 +8,10 @@ import type { MapPin, MapRegion, MapViewProps } from './types';
 // Leaflet without a tile server: the path, the pins and a scale on a plain ground. No tile
 // layer is added, so the map never asks an outside host for anything.
 
+const GROUND = '#E9EDE6';
+
 const styles = StyleSheet.create({
-  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#E9EDE6' },
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: GROUND },
 });
 
 function boundsOf(region: MapRegion): L.LatLngBoundsExpression {
@@ -50,6 +52,8 @@ export default function LeafletMapView(props: MapViewProps) {
       maxZoom: 20,
       fadeAnimation: false,
     });
+    // Leaflet's own stylesheet greys its box; the plain ground is set on the element itself.
+    created.getContainer().style.background = GROUND;
     created.fitBounds(boundsOf(initialRegion), { animate: false });
     L.control.scale({ position: 'bottomleft' }).addTo(created);
     drawn.current = L.layerGroup().addTo(created);

@@ -1,9 +1,11 @@
 // `npm run bench`: one line per measure, each a ratio of two things timed side by side.
 // `npm run bench -- persist queue-add` picks measures.
 import { benchDevserver } from './devserver';
+import { benchMap } from './map';
 import { benchReplay } from './replay';
 import { benchLoad } from './server';
 import { benchMergeScaling, benchPersist, benchQueueAdd } from './state';
+import { benchTrack } from './track';
 import type { Bench } from './types';
 import { benchBundle, benchStartup } from './web';
 
@@ -16,6 +18,8 @@ const benches: Record<string, Bench> = {
   load: benchLoad,
   bundle: benchBundle,
   startup: benchStartup,
+  track: benchTrack,
+  map: benchMap,
 };
 
 async function main() {

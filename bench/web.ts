@@ -7,7 +7,7 @@ import { launchChromium, phoneContext } from '../e2e/browser';
 
 import { alternate } from './measure';
 import type { BenchLine } from './types';
-import { APP_DIST, BARE_DIST, buildBoth, gzippedJsBytes } from './webBuilds';
+import { APP_DIST, BARE_DIST, buildBoth, firstScreenJsBytes, gzippedJsBytes } from './webBuilds';
 
 const ROUNDS = 7;
 
@@ -15,12 +15,13 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 export async function benchBundle(): Promise<BenchLine> {
   await buildBoth();
-  const app = gzippedJsBytes(APP_DIST);
+  // What the first screen waits for; chunks loaded later with import() are shown apart.
+  const app = firstScreenJsBytes(APP_DIST);
   const bare = gzippedJsBytes(BARE_DIST);
   return {
     name: 'bundle',
-    ratio: app / bare,
-    details: `gzipped JavaScript: app ${kb(app)} vs bare Expo web app ${kb(bare)}; target <= 3 x`,
+    ratio: app.first / bare,
+    details: `gzipped JavaScript of the first screen: app ${kb(app.first)} (and ${kb(app.later)} loaded later) vs bare Expo web app ${kb(bare)}; target <= 3 x`,
   };
 }
 

@@ -63,10 +63,33 @@ export function buildBoth(): Promise<BenchBuilds> {
   return built;
 }
 
+const JS_DIR = ['_expo', 'static', 'js', 'web'];
+const gzipBytes = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+
 /** Gzip size of every JavaScript file of an export. */
 export function gzippedJsBytes(dist: string): number {
-  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  const dir = join(dist, ...JS_DIR);
   return readdirSync(dir)
     .filter((name) => name.endsWith('.js'))
-    .reduce((sum, name) => sum + gzipSync(readFileSync(join(dir, name)), { level: 9 }).length, 0);
+    .reduce((sum, name) => sum + gzipBytes(join(dir, name)), 0);
+}
+
+/**
+ * Gzip size of the JavaScript the first screen loads (the scripts index.html names), and of
+ * the chunks loaded later with import() (the live map's Leaflet, for one).
+ */
+export function firstScreenJsBytes(dist: string): { first: number; later: number } {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const named = new Set(
+    [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((match) => join(dist, match[1]!)),
+  );
+  const dir = join(dist, ...JS_DIR);
+  let first = 0;
+  let later = 0;
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
+    const file = join(dir, name);
+    if (named.has(file)) first += gzipBytes(file);
+    else later += gzipBytes(file);
+  }
+  return { first, later };
 }

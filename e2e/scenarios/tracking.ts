@@ -1,104 +1,28 @@
-import type { BrowserContext, Page } from 'playwright-core';
-
 import type { LoggedRequest } from '../../devserver/requestLog';
 import { MANAGER_ID } from '../../devserver/siteData/accounts';
 import { MAIN_CLIENTS } from '../../devserver/siteData/clients';
-import type { Scenario, ScenarioStandIn } from '../harness';
+import type { Scenario } from '../harness';
 
-import { APPEAR, demoAccount, expect, fillLogin, openLogin, pressLogin } from './signIn';
-
-// Each step that reaches a screen is one helper below, so the scenarios follow the screens
-// wherever they move (the schedule's cards and the shell's clock, once they land).
-
-const SLOW = { timeout: 20000 };
-const wait = (page: Page, ms: number) => page.waitForTimeout(ms);
-
-/** A walk from a client's door: one step of about 22 m north-east each. */
-function walkFrom(clientId: string, steps: number): { latitude: number; longitude: number }[] {
-  const client = MAIN_CLIENTS.find((c) => c.id === clientId);
-  if (!client) throw new Error(`no client ${clientId}`);
-  const [lat, lng] = client.geo;
-  return Array.from({ length: steps }, (_, i) => ({
-    latitude: lat + i * 0.00015,
-    longitude: lng + i * 0.0002,
-  }));
-}
-
-async function shareLocation(context: BrowserContext, origin: string) {
-  await context.grantPermissions(['geolocation'], { origin });
-}
-
-/** Moves the browser along the path, giving the app time to record each position. */
-async function walk(
-  page: Page,
-  context: BrowserContext,
-  path: { latitude: number; longitude: number }[],
-) {
-  for (const position of path) {
-    await context.setGeolocation({ ...position, accuracy: 8 });
-    await wait(page, 400);
-  }
-}
-
-async function signInAs(page: Page, standIn: ScenarioStandIn, prefix: string) {
-  const account = demoAccount(standIn, (a) => a.username.startsWith(prefix));
-  await openLogin(page, standIn.origin);
-  await fillLogin(page, account.username, account.password);
-  await pressLogin(page);
-  await page.getByRole('heading', { name: 'Today' }).waitFor(APPEAR);
-}
-
-/** The browser's one-time word that it tracks only while the page is open. */
-async function acknowledgeBrowserNotice(page: Page) {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor(APPEAR);
-  expect(
-    (await dialog.textContent())?.includes('only while this page is open'),
-    'no word that the browser tracks only while the page is open',
-  );
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-// In this branch the visit buttons and the clock are on a small stand-in screen; at merge
-// these open the schedule's card buttons (with their confirmation) and the navigation bar.
-const arriveAt = (page: Page, client: string) =>
-  page.getByRole('button', { name: `Arrived at ${client}` }).click();
-const completeFromCard = (page: Page, client: string) =>
-  page.getByRole('button', { name: `Complete ${client}` }).click();
-const openLiveMap = (page: Page, client: string) =>
-  page.getByRole('button', { name: `Live Map of ${client}` }).click();
-const openTrip = (page: Page, client: string) =>
-  page.getByRole('button', { name: `Trip of ${client}` }).click();
-const completeFromMap = (page: Page) =>
-  page.getByRole('button', { name: 'Complete', exact: true }).click();
-const closeOverlay = (page: Page) =>
-  page.getByRole('button', { name: 'Close', exact: true }).last().click();
-const clockIn = (page: Page) => page.getByRole('button', { name: 'Clock In' }).click();
-const clockOut = (page: Page) => page.getByRole('button', { name: 'Clock Out' }).click();
-
-/** Signs out by clearing the device, as a fresh install would be. */
-async function leaveDevice(page: Page, origin: string) {
-  await page.evaluate(() => window.localStorage.clear());
-  await page.goto(`${origin}/`);
-}
-
-const mapLabel = (page: Page) =>
-  page.locator('[aria-roledescription="map"]').first().getAttribute('aria-label');
-
-async function waitForMapPoints(page: Page, atLeast: number) {
-  await page.waitForFunction(
-    (least) => {
-      const label = document
-        .querySelector('[aria-roledescription="map"]')
-        ?.getAttribute('aria-label');
-      const count = Number(/(\d+) recorded point/.exec(label ?? '')?.[1] ?? 0);
-      return count >= least;
-    },
-    atLeast,
-    SLOW,
-  );
-}
+import { APPEAR, expect } from './signIn';
+import {
+  acknowledgeBrowserNotice,
+  arriveAt,
+  clockIn,
+  clockOut,
+  closeOverlay,
+  completeFromCard,
+  completeFromMap,
+  leaveDevice,
+  mapLabel,
+  openLiveMap,
+  openTrip,
+  shareLocation,
+  signInAs,
+  wait,
+  waitForMapPoints,
+  walk,
+  walkFrom,
+} from './trackingSteps';
 
 const isPositionBatch = (request: LoggedRequest) =>
   request.method === 'POST' &&

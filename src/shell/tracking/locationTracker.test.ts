@@ -342,11 +342,14 @@ describe('permissions, step by step', () => {
   });
 });
 
-it('where the platform tracks only while open, the user is told once when tracking starts', async () => {
+it('where the platform tracks only while open, the user is told once, with location allowed', async () => {
   backgroundLocationState.foregroundOnlyNotice = 'Only while this page is open.';
   const { store, tracker, told, titles } = trackerWith({ visits: [running(7)] });
   tracker.open();
   await settle();
+  expect(titles).toEqual([]);
+  await tracker.askPermissions();
+  expect(titles).toEqual([BROWSER_TITLE]);
   store.dispatch(setAssignmentsEntirely([confirmed(7)]));
   tracker.visitsChanged();
   store.dispatch(setAssignmentsEntirely([running(7)]));

@@ -65,6 +65,16 @@ export function createLocationTracker(deps: TrackerDeps) {
   let closed = false;
   let toldRefusal = false;
   let toldBrowser = false;
+  let locationAllowed = false;
+
+  // Where the platform records only while the app is open, the user hears it once, when a
+  // tracking first runs with location allowed.
+  function tellForegroundOnly(): void {
+    const notice = service.foregroundOnlyNotice;
+    if (!notice || toldBrowser || !locationAllowed || !service.isRunning()) return;
+    toldBrowser = true;
+    deps.tell(BROWSER_TITLE, notice);
+  }
 
   function syncService(): void {
     if (closed) return;
@@ -81,10 +91,7 @@ export function createLocationTracker(deps: TrackerDeps) {
           if (asked === true) asked = null;
           return;
         }
-        if (service.foregroundOnlyNotice && !toldBrowser) {
-          toldBrowser = true;
-          deps.tell(BROWSER_TITLE, service.foregroundOnlyNotice);
-        }
+        tellForegroundOnly();
       },
       () => {
         if (asked === true) asked = null;
@@ -210,8 +217,10 @@ export function createLocationTracker(deps: TrackerDeps) {
         refused(LOCATION_OFF_MESSAGE);
         return;
       }
+      locationAllowed = foreground === 'granted';
       // A start refused for want of permission is tried again now.
       if (asked === null) syncService();
+      tellForegroundOnly();
       const background = await service.requestBackgroundPermission(deps.explain);
       if (!closed && background === 'denied') refused(BACKGROUND_OFF_MESSAGE);
     },

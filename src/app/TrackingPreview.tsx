@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     padding: 12,
     paddingTop: 24,
   },
-  panel: { flex: 1, borderRadius: 6, overflow: 'hidden' },
+  panel: { maxHeight: '100%', borderRadius: 6, overflow: 'hidden' },
 });
 
 const today = () => time.formatLocalDay(new Date());

@@ -37,7 +37,7 @@ export interface LiveMapScreenProps {
 const MAP_HEIGHT = 300;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flexShrink: 1, backgroundColor: '#FFFFFF' },
   content: { paddingBottom: 16 },
   figures: {
     flexDirection: 'row',

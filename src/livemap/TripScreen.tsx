@@ -49,7 +49,7 @@ export function tripRows(trip: Record<string, unknown>, teamAbbreviation: string
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flexShrink: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 15, gap: 12 },
   head: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },
   name: { color: '#333333', fontSize: 22, fontFamily: openSansBold, fontWeight: 'bold' },

@@ -7,6 +7,7 @@ import { launchChromium, phoneContext } from '../e2e/browser';
 import {
   acknowledgeBrowserNotice,
   closeOverlay,
+  liveMapButtonName,
   shareLocation,
   signInAs,
 } from '../e2e/scenarios/trackingSteps';
@@ -42,7 +43,7 @@ async function firstPaint(page: Page, points: number): Promise<number> {
     const at = performance.now();
     button.click();
     return at;
-  }, `Live Map of ${CLIENT}`);
+  }, liveMapButtonName(CLIENT));
   const drawn = await page.waitForFunction(
     (least) => {
       const map = document.querySelector('[aria-roledescription="map"]');

@@ -69,8 +69,10 @@ export const arriveAt = (page: Page, client: string) =>
   page.getByRole('button', { name: `Arrived at ${client}` }).click();
 export const completeFromCard = (page: Page, client: string) =>
   page.getByRole('button', { name: `Complete ${client}` }).click();
+/** What the control that opens a visit's live map is called. */
+export const liveMapButtonName = (client: string) => `Live Map of ${client}`;
 export const openLiveMap = (page: Page, client: string) =>
-  page.getByRole('button', { name: `Live Map of ${client}` }).click();
+  page.getByRole('button', { name: liveMapButtonName(client) }).click();
 export const openTrip = (page: Page, client: string) =>
   page.getByRole('button', { name: `Trip of ${client}` }).click();
 export const completeFromMap = (page: Page) =>

@@ -30,7 +30,23 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: { package: variant.android, versionCode: 333 },
     icon: './assets/img/icon.png',
     web: { bundler: 'metro', output: 'single', favicon: './assets/img/web_favicon.png' },
-    plugins: ['expo-secure-store', 'expo-video'],
+    plugins: [
+      'expo-secure-store',
+      'expo-video',
+      [
+        'expo-location',
+        {
+          // Visits and mileage are tracked while the app is in the background too.
+          isIosBackgroundLocationEnabled: true,
+          isAndroidBackgroundLocationEnabled: true,
+          isAndroidForegroundServiceEnabled: true,
+          locationWhenInUsePermission:
+            'Your route is recorded while a visit is in progress and while you are clocked in.',
+          locationAlwaysAndWhenInUsePermission:
+            'Your route is recorded while a visit is in progress and while you are clocked in, also when the app is in the background.',
+        },
+      ],
+    ],
     extra: {
       // Build settings, never literals in the source: see README "Build settings".
       authApiRoot: process.env.QUILLOW_AUTH_API_ROOT ?? '',

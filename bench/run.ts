@@ -4,11 +4,13 @@ import { contents as deviceStore } from '../src/platform/storage/memory';
 
 import { benchDevserver } from './devserver';
 import { benchLighthouse } from './lighthouse';
+import { benchMap } from './map';
 import { benchMemory, benchOutboxWrite, benchRestore } from './outbox';
 import { benchReplay } from './replay';
 import { benchReplayLatency } from './replayLatency';
 import { benchLoad } from './server';
 import { benchMergeScaling, benchPersist, benchQueueAdd } from './state';
+import { benchTrack } from './track';
 import type { Bench } from './types';
 import { benchBundle, benchStartup } from './web';
 
@@ -26,6 +28,8 @@ const benches: Record<string, Bench> = {
   memory: benchMemory,
   'replay-latency': benchReplayLatency,
   lighthouse: benchLighthouse,
+  track: benchTrack,
+  map: benchMap,
 };
 
 async function main() {

@@ -9,7 +9,10 @@ import { checkAccessibility, type AxeFinding } from './axe';
 import { phoneContext } from './browser';
 
 /** The stand-in running in this process, as far as the scenarios use it. */
-export type ScenarioStandIn = Pick<StandIn, 'origin' | 'sites' | 'reset' | 'requests' | 'accounts'>;
+export type ScenarioStandIn = Pick<
+  StandIn,
+  'origin' | 'sites' | 'reset' | 'requests' | 'accounts' | 'state'
+>;
 
 export interface ScenarioTools {
   page: Page;

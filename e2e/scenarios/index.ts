@@ -8,6 +8,7 @@ import { newBuild } from './newBuild';
 import { offlineStart, restartOffline } from './restartOffline';
 import { twoSites } from './sitePicker';
 import { startBuilds } from './startBuilds';
+import { managerMileage, sitterTracked } from './tracking';
 
 export const scenarios: Scenario[] = [
   wrongPassword,
@@ -21,4 +22,6 @@ export const scenarios: Scenario[] = [
   brandDemo,
   newBuild,
   startBuilds,
+  sitterTracked,
+  managerMileage,
 ];

@@ -55,10 +55,8 @@ export const restartOffline: Scenario = {
       await page.waitForTimeout(500);
     }
     await page.reload();
-    await page
-      .getByLabel(/is loading$/)
-      .first()
-      .waitFor(APPEAR);
+    // The app is drawn again: its opening screen, or the signed-in screen once restored.
+    await page.locator('#root > *').first().waitFor(APPEAR);
     await page.waitForTimeout(3000); // the first setup restores from the device
     expect((await loginButton(page).count()) === 0, 'the restart asked for a sign-in');
     expect(await page.evaluate(sessionOnDevice), 'the saved session is gone from the device');

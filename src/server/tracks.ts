@@ -30,10 +30,16 @@ function tracksOf(answer: unknown): TrackPoint[] | null {
   }));
 }
 
-/** Loads a visit's recorded track for the live map; a failure stores no track. */
+/**
+ * Loads a visit's recorded track for the live map. The slot is emptied and marked with the
+ * visit first, so the map never shows another visit's track, and an answer that comes after
+ * another visit's request is dropped. A failure stores no track.
+ */
 export const getAssignmentTracks =
   (id: number | string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
+    dispatch(setAssignmentTracks(null, id));
+    const stillWanted = () => String(getState().schedule.tracksFor) === String(id);
     const origin = siteOrigin(getState().session.authData.selectedApiScope);
     try {
       const answer: unknown = await apiClient.get(`${origin}/admin/my-schedule`, {
@@ -41,11 +47,11 @@ export const getAssignmentTracks =
       });
       const tracks = tracksOf(answer);
       console.log('getAssignmentTracks', tracks ? `${tracks.length} points` : 'none');
-      dispatch(setAssignmentTracks(tracks));
+      if (stillWanted()) dispatch(setAssignmentTracks(tracks, id));
     } catch (error) {
       const description = describeFailure(error);
       sendErrorReport(AUTH_API_ROOT, { app_error: description, source: 'getAssignmentTracks' });
       console.warn('getAssignmentTracks failed', description.status, description.message);
-      dispatch(setAssignmentTracks(null));
+      if (stillWanted()) dispatch(setAssignmentTracks(null, id));
     }
   };

@@ -10,6 +10,7 @@ import type {
   SideMenuState,
   SiteValue,
   TrackPoint,
+  VisitId,
 } from './types';
 
 /** Fields each action carries, by its type. */
@@ -44,7 +45,7 @@ export interface ActionFields {
   SET_ASSIGNMENT: { assignment: Assignment };
   SET_DATE: { date: DateTime };
   SET_SCHEDULE_BUTTONS: { buttons: readonly Record<string, unknown>[] };
-  SET_ASSIGNMENT_TRACKS: { tracks: readonly TrackPoint[] | null };
+  SET_ASSIGNMENT_TRACKS: { tracks: readonly TrackPoint[] | null; assignmentId?: VisitId | null };
   SET_ASSIGNMENT_TRIP: { trip: SiteValue };
   SET_MENU: {
     tabs: readonly MenuEntry[];

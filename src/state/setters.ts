@@ -6,6 +6,7 @@ import type {
   SideMenuState,
   SiteValue,
   TrackPoint,
+  VisitId,
 } from './types';
 
 // Plain builders of the menu, journal, schedule and assignment actions.
@@ -41,9 +42,11 @@ export const setScheduleButtons = (
   buttons: readonly Record<string, unknown>[],
 ): ActionOf<'SET_SCHEDULE_BUTTONS'> => ({ type: 'SET_SCHEDULE_BUTTONS', buttons });
 
+/** The live map's track slot; with the visit it belongs to, so another visit's is not shown. */
 export const setAssignmentTracks = (
   tracks: readonly TrackPoint[] | null,
-): ActionOf<'SET_ASSIGNMENT_TRACKS'> => ({ type: 'SET_ASSIGNMENT_TRACKS', tracks });
+  assignmentId: VisitId | null = null,
+): ActionOf<'SET_ASSIGNMENT_TRACKS'> => ({ type: 'SET_ASSIGNMENT_TRACKS', tracks, assignmentId });
 
 export const setAssignmentTrip = (trip: SiteValue): ActionOf<'SET_ASSIGNMENT_TRIP'> => ({
   type: 'SET_ASSIGNMENT_TRIP',

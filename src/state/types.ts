@@ -182,11 +182,16 @@ export type ScheduleButton = Readonly<Record<string, unknown>>;
 /** A journal of a visit as the site sends it (`id`, `v_submit`, `v_sent`, `v_photos`...). */
 export type JournalRecord = Record<string, unknown>;
 
+/** A visit's id as the tree or the site writes it. */
+export type VisitId = number | string;
+
 export interface ScheduleState {
   date: DateTime;
   buttons: readonly ScheduleButton[];
   fields: readonly unknown[];
   tracks?: readonly TrackPoint[] | null;
+  /** The visit whose track `tracks` holds (or is being loaded); null when not told. */
+  tracksFor?: VisitId | null;
   trip?: SiteValue | null;
 }
 

@@ -1,3 +1,107 @@
-import type { BackgroundLocation } from './backgroundTypes';
+import { createListeners } from './backgroundListeners';
+import type {
+  BackgroundLocation,
+  BackgroundLocationSettings,
+  LocationPermissionAnswer,
+} from './backgroundTypes';
+import type { DevicePosition } from './oneShotTypes';
 
-export const backgroundLocation = {} satisfies BackgroundLocation;
+// The browser reports positions only while the page is open (watchPosition); it has no
+// background updates and no notification, so the user is told where tracking matters.
+const listeners = createListeners();
+let settings: BackgroundLocationSettings | null = null;
+let watchId: number | null = null;
+let last: DevicePosition | null = null;
+
+function geolocation(): Geolocation | null {
+  return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
+}
+
+// Metres between two positions, on a sphere; enough for the distance filter.
+function metresBetween(a: DevicePosition, b: DevicePosition): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLng = (b.longitude - a.longitude) * rad;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6371000 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+function positionOf(reported: GeolocationPosition): DevicePosition {
+  return {
+    latitude: reported.coords.latitude,
+    longitude: reported.coords.longitude,
+    accuracy: reported.coords.accuracy,
+    time: reported.timestamp,
+  };
+}
+
+function onPosition(reported: GeolocationPosition): void {
+  const position = positionOf(reported);
+  // The browser has no distance filter of its own.
+  const filter = settings?.distanceFilterMetres ?? 0;
+  if (last && metresBetween(last, position) < filter) return;
+  last = position;
+  listeners.emit({ type: 'location', position });
+}
+
+function permissionState(): Promise<PermissionState | null> {
+  if (typeof navigator === 'undefined' || !navigator.permissions) return Promise.resolve(null);
+  return navigator.permissions
+    .query({ name: 'geolocation' })
+    .then((status) => status.state)
+    .catch(() => null);
+}
+
+// Where the state is unknown or still to be asked, one position request asks the question.
+function askByRequest(): Promise<LocationPermissionAnswer> {
+  const service = geolocation();
+  if (!service) return Promise.resolve('unsupported');
+  return new Promise((resolve) => {
+    service.getCurrentPosition(
+      () => resolve('granted'),
+      (error) => resolve(error.code === error.PERMISSION_DENIED ? 'denied' : 'granted'),
+      { maximumAge: Infinity, timeout: 60000 },
+    );
+  });
+}
+
+export const backgroundLocation = {
+  foregroundOnlyNotice:
+    'This browser records your route only while this page is open. Keep it open during the visit, or use the phone app.',
+  configure: (next) => {
+    settings = next;
+  },
+  requestForegroundPermission: async () => {
+    if (!geolocation()) return 'unsupported';
+    const state = await permissionState();
+    if (state === 'granted') return 'granted';
+    if (state === 'denied') return 'denied';
+    return askByRequest();
+  },
+  requestBackgroundPermission: () => Promise.resolve('unsupported'),
+  start: () => {
+    const service = geolocation();
+    if (!service) return Promise.resolve(false);
+    if (watchId !== null) return Promise.resolve(true);
+    last = null;
+    watchId = service.watchPosition(
+      onPosition,
+      (error) => listeners.emit({ type: 'error', message: error.message }),
+      { enableHighAccuracy: settings?.highAccuracy ?? true, maximumAge: 0 },
+    );
+    listeners.emit({ type: 'start' });
+    return Promise.resolve(true);
+  },
+  stop: () => {
+    if (watchId !== null) {
+      geolocation()?.clearWatch(watchId);
+      watchId = null;
+      listeners.emit({ type: 'stop' });
+    }
+    return Promise.resolve();
+  },
+  isRunning: () => watchId !== null,
+  addListener: (listener) => listeners.add(listener),
+} satisfies BackgroundLocation;

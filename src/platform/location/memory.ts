@@ -1,2 +1,8 @@
 export { oneShotLocation } from './oneShotMemory';
-export { backgroundLocation } from './backgroundMemory';
+export {
+  backgroundLocation,
+  backgroundLocationState,
+  emitPosition,
+  resetBackgroundLocation,
+  walk,
+} from './backgroundMemory';

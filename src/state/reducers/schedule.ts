@@ -14,7 +14,7 @@ export function scheduleReducer(
     case 'SET_SCHEDULE_BUTTONS':
       return { ...state, buttons: a.buttons };
     case 'SET_ASSIGNMENT_TRACKS':
-      return { ...state, tracks: a.tracks };
+      return { ...state, tracks: a.tracks, tracksFor: a.assignmentId ?? null };
     case 'SET_ASSIGNMENT_TRIP':
       return { ...state, trip: a.trip };
     default:

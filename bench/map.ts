@@ -1,0 +1,104 @@
+// The live map's first paint with a long track against the same map with a short one, in
+// headless Chromium on the app's own web build, the two opened in turn.
+import type { Page } from 'playwright-core';
+
+import { startStandIn } from '../devserver/standIn';
+import { launchChromium, phoneContext } from '../e2e/browser';
+import {
+  acknowledgeBrowserNotice,
+  closeOverlay,
+  liveMapButtonName,
+  shareLocation,
+  signInAs,
+} from '../e2e/scenarios/trackingSteps';
+
+import { alternate } from './measure';
+import type { BenchLine } from './types';
+import { APP_DIST, buildBoth } from './webBuilds';
+
+const LONG = 2000;
+const SHORT = 20;
+const ROUNDS = 7;
+// The sitter's visit under way: its track is asked for when its map opens.
+const CLIENT = 'Casey Nguyen';
+
+function trackAnswer(points: number) {
+  const s_tracks = Array.from({ length: points }, (_, i) => {
+    const angle = i / 40;
+    return {
+      lat: (40.7411 + Math.sin(angle) * 0.004 + i * 0.000002).toFixed(6),
+      long: (-73.9897 + Math.cos(angle) * 0.005).toFixed(6),
+      ts: String(1766500000 + i * 10),
+      dis: null,
+    };
+  });
+  return [{}, {}, {}, { buttons: [] }, { output: [{ id: '1005', s_tracks }] }];
+}
+
+// Milliseconds from the tap on the map button until the path of `points` points is drawn.
+async function firstPaint(page: Page, points: number): Promise<number> {
+  const started = await page.evaluate((label) => {
+    const button = document.querySelector<HTMLElement>(`[aria-label="${label}"]`);
+    if (!button) throw new Error(`no button ${label}`);
+    const at = performance.now();
+    button.click();
+    return at;
+  }, liveMapButtonName(CLIENT));
+  const drawn = await page.waitForFunction(
+    (least) => {
+      const map = document.querySelector('[aria-roledescription="map"]');
+      const label = map?.getAttribute('aria-label') ?? '';
+      const count = Number(/(\d+) recorded point/.exec(label)?.[1] ?? 0);
+      const path = map?.querySelector('.leaflet-overlay-pane path');
+      return count >= least && path ? performance.now() : null;
+    },
+    points,
+    { polling: 'raf', timeout: 20000 },
+  );
+  const ms = ((await drawn.jsonValue()) as number) - started;
+  await closeOverlay(page);
+  await page.locator('[aria-roledescription="map"]').waitFor({ state: 'detached' });
+  return ms;
+}
+
+export async function benchMap(): Promise<BenchLine> {
+  const settings = await buildBoth();
+  const standIn = await startStandIn({
+    clientCredential: settings.oauthBasic,
+    port: settings.port,
+    distDir: APP_DIST,
+    control: false,
+    quiet: true,
+  });
+  const browser = await launchChromium();
+  try {
+    const context = await phoneContext(browser);
+    await shareLocation(context, standIn.origin);
+    await context.setGeolocation({ latitude: 40.7411, longitude: -73.9897, accuracy: 8 });
+    let points = SHORT;
+    await context.route(
+      (url) => url.pathname === '/admin/my-schedule' && url.searchParams.get('tracks') === 'true',
+      (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify(trackAnswer(points)),
+        }),
+    );
+    const page = await context.newPage();
+    await signInAs(page, standIn, 'sitter@');
+    await acknowledgeBrowserNotice(page);
+    const { a, b } = await alternate(
+      () => firstPaint(page, (points = LONG)),
+      () => firstPaint(page, (points = SHORT)),
+      ROUNDS,
+    );
+    return {
+      name: 'map',
+      ratio: a / b,
+      details: `live map drawn with ${LONG.toLocaleString('en-US')} points ${a.toFixed(0)} ms vs ${SHORT} points ${b.toFixed(0)} ms, medians of ${ROUNDS} in headless Chromium; target <= 2 x`,
+    };
+  } finally {
+    await browser.close();
+    await standIn.close();
+  }
+}

@@ -1,0 +1,1 @@
+export { MapView, mapState, resetMap } from './MemoryMapView';

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { useAppFonts } from '../controls/useAppFonts';
 import { AlertHost } from '../platform/alerts';
+import { KeyboardHost } from '../platform/keyboardScroll';
 import type { AppStore } from '../state/store';
 
 import { AppNotificationContainer } from './AppNotificationContainer';
@@ -18,12 +19,14 @@ export default function App({ store = appStore }: { store?: AppStore }) {
   const ready = fontsLoaded || fontError !== null;
   return (
     <Provider store={store}>
-      <View style={styles.root}>
-        <StatusBar style="auto" />
-        {/* Mounted at once so the first setup runs while the fonts load. */}
-        <AppNotificationContainer fontsReady={ready} />
-        <AlertHost />
-      </View>
+      <KeyboardHost>
+        <View style={styles.root}>
+          <StatusBar style="auto" />
+          {/* Mounted at once so the first setup runs while the fonts load. */}
+          <AppNotificationContainer fontsReady={ready} />
+          <AlertHost />
+        </View>
+      </KeyboardHost>
     </Provider>
   );
 }

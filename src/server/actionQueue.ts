@@ -11,6 +11,7 @@ import { buildJournalBody, type PhotoReader } from './journalBody';
 import { submitLocationQueue, submitMileageLocationQueue } from './positionQueues';
 import { judgeAnswer, reloadNeed } from './queueAnswers';
 import { buildQueueRequest, chainKeys } from './queueRequests';
+import { removeSentJournalPhotos } from './sentJournalPhotos';
 import { sessionLogoutUser } from './sessionLogout';
 import { requestSetup, type ForceUpdate } from './setupRunner';
 import { siteOrigin } from './siteOrigin';
@@ -163,6 +164,7 @@ async function replay(
     }
     result.accepted++;
     dispatch(removeFromAssignmentActionQueue(entry));
+    void removeSentJournalPhotos(entry, getState().session.assignmentActionQueue);
     if (verdict.duplicate) {
       dispatch(sessionSetQueue(null));
       if (verdict.dupcount > 0) return siteEndedSession(dispatch, getState);

@@ -1,4 +1,6 @@
 import { buildIdentity } from '../config/buildIdentity';
+import { photoStore } from '../platform/photos';
+import type { PhotoBytes } from '../platform/photos/types';
 import type { QueueEntry } from '../state/types';
 
 import { fieldText } from './queueRequests';
@@ -7,15 +9,8 @@ const PART_LETTERS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ012345
 const PHOTO_FIELDS = new Set(['v_photos_array', 'v_photos']);
 const PLAIN_JPEG_NAME = /^[A-Za-z0-9_-]+\.jpg$/;
 
-/** Reads a photo of the device for the upload. */
-export type PhotoReader = (uri: string) => Promise<Blob>;
-
-// Blob, data and object addresses read the same way on the phone and in the browser.
-const fetchPhoto: PhotoReader = async (uri) => {
-  const answer = await fetch(uri);
-  if (!answer.ok) throw new Error(`The photo could not be read (HTTP ${answer.status})`);
-  return answer.blob();
-};
+/** Reads a photo of the device for the upload: its bytes, or the phone's file by address. */
+export type PhotoReader = (uri: string) => Promise<PhotoBytes>;
 
 export function photoPartName(random: () => number = Math.random): string {
   let name = 'photo_';
@@ -56,10 +51,16 @@ async function appendPhotos(form: FormData, value: unknown, readPhoto: PhotoRead
       form.append(name, photo.uri);
       continue;
     }
-    const blob = await readPhoto(photo.uri);
+    const bytes = await readPhoto(photo.uri);
     form.append(name, 'None');
-    const file = new Blob([blob], { type: 'image/jpeg' });
     const fileName = photoFileName(photo);
+    if (!(bytes instanceof Blob)) {
+      // React Native's form data uploads a file given as its address, name and type.
+      const file = { uri: bytes.uri, name: fileName ?? 'photo.jpg', type: 'image/jpeg' };
+      form.append(name, file as unknown as Blob);
+      continue;
+    }
+    const file = new Blob([bytes], { type: 'image/jpeg' });
     if (fileName === undefined) form.append(name, file);
     else form.append(name, file, fileName);
   }
@@ -73,7 +74,7 @@ async function appendPhotos(form: FormData, value: unknown, readPhoto: PhotoRead
 export async function buildJournalBody(
   entry: QueueEntry,
   queueLength: number,
-  readPhoto: PhotoReader = fetchPhoto,
+  readPhoto: PhotoReader = photoStore.read,
 ): Promise<FormData> {
   const form = new FormData();
   for (const [name, value] of Object.entries(entry)) {

@@ -33,7 +33,18 @@ export function resetPhotos(): void {
   failures = [];
 }
 
+// Data addresses are read here: not every test environment's fetch reads them.
+function dataBlob(uri: string): Blob | null {
+  const match = /^data:([^;,]*)(;base64)?,([^#]*)/.exec(uri);
+  if (!match) return null;
+  const [, type = '', base64, body = ''] = match;
+  const bytes = base64 ? Buffer.from(body, 'base64') : Buffer.from(decodeURIComponent(body));
+  return new Blob([bytes], { type });
+}
+
 async function fetchBlob(uri: string): Promise<Blob> {
+  const inline = dataBlob(uri);
+  if (inline) return inline;
   const answer = await fetch(uri);
   if (!answer.ok) throw new Error(`The photo could not be read (HTTP ${answer.status})`);
   return answer.blob();

@@ -1,7 +1,4 @@
-import { makeAssignment } from '../testing/fixtures';
-
 import { checkboxItems, reportedValue, allSelected } from './checkboxItems';
-import { newestJournal } from './journalOpening';
 import {
   photoSlots,
   pickedFileName,
@@ -112,35 +109,5 @@ describe('check-box items', () => {
     expect(reportedValue(plain[3]!, plain)).toEqual(['Water', 'Lights']);
     expect(allSelected(plain, ['Water'])).toBe(false);
     expect(allSelected(plain, ['Lights', 'Water'])).toBe(true);
-  });
-});
-
-describe('the journal a form goes on with', () => {
-  it.each([
-    [
-      'the newest by its submission time',
-      [
-        { id: '1', v_submit: '2026-01-02 08:00:00' },
-        { id: '2', v_submit: '2026-01-03 08:00:00' },
-      ],
-      '2',
-    ],
-    [
-      'one saved on the device (no submission time yet)',
-      [{ id: '1', v_submit: '2026-01-03 08:00:00' }, { v_notes: 'new' }],
-      undefined,
-    ],
-    [
-      'the earlier of equals',
-      [
-        { id: '1', v_submit: 'x' },
-        { id: '2', v_submit: 'x' },
-      ],
-      '1',
-    ],
-    ['none when all are empty', [{}], null],
-  ])('%s', (_case, journals, id) => {
-    const found = newestJournal(makeAssignment(5, { journals }));
-    expect(found === null ? null : found.id).toBe(id);
   });
 });

@@ -107,7 +107,8 @@ describe('a journal saved in the form', () => {
       v_client: '501',
       v_sitter: '101',
     });
-    expect(texts).not.toHaveProperty('csend'); // "" (e-mail the client) is an empty field
+    // "Save and Email Client": the empty csend travels, and the site e-mails the client.
+    expect(texts.csend).toBe('');
     const files = parts.filter((p) => p.filename !== undefined);
     expect(files.map((p) => [p.filename, p.type])).toEqual([
       ['IMG_1.jpg', 'image/jpeg'],

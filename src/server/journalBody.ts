@@ -8,6 +8,8 @@ import { fieldText } from './queueRequests';
 const PART_LETTERS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 const PHOTO_FIELDS = new Set(['v_photos_array', 'v_photos']);
 const PLAIN_JPEG_NAME = /^[A-Za-z0-9_-]+\.jpg$/;
+// An empty `csend` is how the site is asked to e-mail the client: it must travel.
+const SENT_WHEN_EMPTY = new Set(['csend']);
 
 /** Reads a photo of the device for the upload: its bytes, or the phone's file by address. */
 export type PhotoReader = (uri: string) => Promise<PhotoBytes>;
@@ -78,7 +80,7 @@ export async function buildJournalBody(
 ): Promise<FormData> {
   const form = new FormData();
   for (const [name, value] of Object.entries(entry)) {
-    if (PHOTO_FIELDS.has(name) || isEmpty(value)) continue;
+    if (PHOTO_FIELDS.has(name) || (isEmpty(value) && !SENT_WHEN_EMPTY.has(name))) continue;
     if (name === 'v_visit') {
       form.append('build', buildIdentity.build);
       form.append('aql', String(queueLength));

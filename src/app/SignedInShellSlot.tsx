@@ -1,4 +1,4 @@
-import { AppOpeningScreen } from './AppOpeningScreen';
+import { ReportFormsMount } from './ReportFormsMount';
 
 /** What the root hands the signed-in shell. */
 export interface SignedInShellProps {
@@ -10,9 +10,9 @@ export interface SignedInShellProps {
 
 /**
  * The place of the signed-in shell (`Authenticated`). Until the shell exists, a signed-in user
- * sees the opening screen here; the shell plugs in by replacing this body with
- * `<Authenticated {...props} />`.
+ * sees the visit-report forms here (a temporary mount); the shell plugs in by replacing this
+ * body with `<Authenticated {...props} />`.
  */
-export function SignedInShellSlot(_props: SignedInShellProps) {
-  return <AppOpeningScreen />;
+export function SignedInShellSlot({ setup }: SignedInShellProps) {
+  return <ReportFormsMount refresh={() => setup().catch(() => undefined)} />;
 }

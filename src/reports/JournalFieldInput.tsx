@@ -23,6 +23,8 @@ export interface JournalFieldInputProps {
 }
 
 export const ERROR_RED = '#C62828';
+// An empty box must stand out from the white page (3:1); the lighter #ccc does not.
+const UNCHECKED_GREY = '#8C8C8C';
 
 const styles = StyleSheet.create({
   field: { marginBottom: 18 },
@@ -99,7 +101,7 @@ export function JournalFieldInput(props: JournalFieldInputProps) {
           array={Boolean(definition.array)}
           onValueChange={onCheck}
           checkBoxActiveColor="#333"
-          checkBoxInactiveColor="#ccc"
+          checkBoxInactiveColor={UNCHECKED_GREY}
           accessibilityLabel={label}
         />
       ) : input === 'photos' ? (

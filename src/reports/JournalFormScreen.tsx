@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { BaseText } from '../controls/BaseText';
 import { Button } from '../controls/Button';
 import { ButtonWithIcon } from '../controls/ButtonWithIcon';
+import { readableFill } from '../controls/contrast';
 import { ModalHeader } from '../controls/ModalHeader';
 import { borderForFill, buttonBackground } from '../controls/theme';
 import { showAlert } from '../platform/alerts';
@@ -33,8 +34,9 @@ export const NO_VISIT_TITLE = 'Unable to save the journal';
 export const NO_VISIT_MESSAGE =
   'This visit is not known to the site yet. Refresh the schedule, then save the journal again.';
 
-const DRAFT_FILL = '#66CC00';
-const EMAIL_FILL = '#3bafda';
+// The form's green and blue, darkened as far as white text on them needs to read.
+const DRAFT_FILL = readableFill('#66CC00');
+const EMAIL_FILL = readableFill('#3bafda');
 
 const styles = StyleSheet.create({
   form: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -50,8 +52,10 @@ const styles = StyleSheet.create({
     borderTopColor: '#E5E5E5',
     backgroundColor: '#FAFAFA',
   },
-  cancel: { flexGrow: 1, flexBasis: 80, height: 48 },
-  save: { flexGrow: 2, flexBasis: 130, height: 48 },
+  // Cancel and the draft share a row; sending to the client, the main action, has its own.
+  cancel: { flexGrow: 1, flexBasis: '35%', height: 48 },
+  draft: { flexGrow: 2, flexBasis: '55%', height: 48 },
+  email: { flexGrow: 1, flexBasis: '100%', height: 48 },
 });
 
 const isVisitId = (id: unknown) => typeof id === 'number' && Number.isInteger(id) && id > 0;
@@ -206,7 +210,7 @@ export function JournalFormScreen({
           backgroundColor={DRAFT_FILL}
           withBorder
           borderColor={borderForFill(DRAFT_FILL)}
-          style={styles.save}
+          style={styles.draft}
         />
         <ButtonWithIcon
           iconName="send"
@@ -217,7 +221,7 @@ export function JournalFormScreen({
           backgroundColor={EMAIL_FILL}
           withBorder
           borderColor={borderForFill(EMAIL_FILL)}
-          style={styles.save}
+          style={styles.email}
         />
       </View>
     </View>

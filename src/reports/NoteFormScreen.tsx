@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { BaseText } from '../controls/BaseText';
 import { Button } from '../controls/Button';
 import { ButtonWithIcon } from '../controls/ButtonWithIcon';
+import { readableFill } from '../controls/contrast';
 import { ModalHeader } from '../controls/ModalHeader';
 import { borderForFill, buttonBackground, fontColor } from '../controls/theme';
 import type { StateTree } from '../state/types';
@@ -45,7 +46,8 @@ export function NoteFormScreen({
   const [saved, setSaved] = useState(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
-  const primary = color_1 || fontColor;
+  // The business colour, darkened only when white text on it would not read.
+  const primary = readableFill(color_1 || fontColor);
 
   const addNote = () => {
     // One press, one note: the form is on its way out.

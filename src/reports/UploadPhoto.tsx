@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
   adding: { height: 72, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   addingText: { marginLeft: 10, color: fontColor },
   slot: { marginVertical: 6 },
-  number: { alignSelf: 'flex-end', color: '#777', fontSize: 13, marginBottom: 2 },
+  number: { alignSelf: 'flex-end', color: '#666', fontSize: 13, marginBottom: 2 },
   frame: {
     minHeight: 150,
     borderRadius: 4,

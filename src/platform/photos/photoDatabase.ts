@@ -6,19 +6,33 @@ const STORE = 'photos';
 
 let opening: Promise<IDBDatabase> | null = null;
 
+function openVersion(version?: number): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(DATABASE, version);
+    request.onupgradeneeded = () => {
+      if (!request.result.objectStoreNames.contains(STORE)) request.result.createObjectStore(STORE);
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('The photo store did not open'));
+  });
+}
+
 function openDatabase(): Promise<IDBDatabase> {
   if (typeof indexedDB === 'undefined') {
     return Promise.reject(new Error('This browser keeps no files for the app (no IndexedDB)'));
   }
-  opening ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(DATABASE, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('The photo store did not open'));
-  }).catch((error: unknown) => {
-    opening = null;
-    throw error;
-  });
+  opening ??= openVersion()
+    .then((database) => {
+      if (database.objectStoreNames.contains(STORE)) return database;
+      // A database of this name without the store (made by someone else): add the store.
+      const next = database.version + 1;
+      database.close();
+      return openVersion(next);
+    })
+    .catch((error: unknown) => {
+      opening = null;
+      throw error;
+    });
   return opening;
 }
 

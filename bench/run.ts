@@ -1,6 +1,7 @@
 // `npm run bench`: one line per measure, each a ratio of two things timed side by side.
 // `npm run bench -- persist queue-add` picks measures.
 import { benchDevserver } from './devserver';
+import { benchPhoto } from './photo';
 import { benchReplay } from './replay';
 import { benchLoad } from './server';
 import { benchMergeScaling, benchPersist, benchQueueAdd } from './state';
@@ -16,6 +17,7 @@ const benches: Record<string, Bench> = {
   load: benchLoad,
   bundle: benchBundle,
   startup: benchStartup,
+  photo: benchPhoto,
 };
 
 async function main() {

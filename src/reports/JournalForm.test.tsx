@@ -65,6 +65,9 @@ const picked = (n: number) => ({
   fileName: `p${n}.jpg`,
 });
 
+// The form's code loads on first opening; loaded once here, a busy run cannot outwait a test.
+beforeAll(() => import('./JournalFormScreen'));
+
 beforeEach(() => {
   resetAlerts();
   resetMediaPicker();

@@ -39,7 +39,10 @@ export const photoStore = {
   // React Native's form data uploads a file by its address.
   read: async (uri) => {
     if (isInlineAddress(uri)) return (await fetch(uri)).blob();
-    return { uri: existingFile(uri).uri };
+    if (keptPhotoName(uri)) return { uri: existingFile(uri).uri };
+    // A device file queued before photos were kept (an older copy of the queue).
+    if (uri.startsWith('file:') && new File(uri).exists) return { uri };
+    throw new Error(`The photo ${uri} is no longer on this device`);
   },
   remove: async (uri) => {
     if (!keptPhotoName(uri)) return;

@@ -59,10 +59,8 @@ export const restartOffline: Scenario = {
     await context.setOffline(true);
     const requestsBefore = standIn.requests().length;
     await page.reload();
-    await page
-      .getByLabel(/is loading$/)
-      .first()
-      .waitFor(APPEAR);
+    // The app is drawn (the opening screen, or already what a signed-in user sees).
+    await page.locator('#root *').first().waitFor(APPEAR);
     await page.waitForTimeout(3000); // the first setup restores from the device
     const login = await page.getByRole('button', { name: 'Login', exact: true }).count();
     expect(login === 0, 'the restart asked for a sign-in');

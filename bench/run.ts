@@ -6,6 +6,7 @@ import { benchDevserver } from './devserver';
 import { benchLighthouse } from './lighthouse';
 import { benchMap } from './map';
 import { benchMemory, benchOutboxWrite, benchRestore } from './outbox';
+import { benchPhoto } from './photo';
 import { benchReplay } from './replay';
 import { benchReplayLatency } from './replayLatency';
 import { benchLoad } from './server';
@@ -30,6 +31,7 @@ const benches: Record<string, Bench> = {
   lighthouse: benchLighthouse,
   track: benchTrack,
   map: benchMap,
+  photo: benchPhoto,
 };
 
 async function main() {

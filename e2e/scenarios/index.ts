@@ -9,6 +9,7 @@ import { offlineStart, restartOffline } from './restartOffline';
 import { twoSites } from './sitePicker';
 import { startBuilds } from './startBuilds';
 import { managerMileage, sitterTracked } from './tracking';
+import { visitReports } from './visitReports';
 
 export const scenarios: Scenario[] = [
   wrongPassword,
@@ -24,4 +25,5 @@ export const scenarios: Scenario[] = [
   startBuilds,
   sitterTracked,
   managerMileage,
+  visitReports,
 ];

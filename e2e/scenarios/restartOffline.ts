@@ -7,7 +7,7 @@ import { cachedPaths, waitForOfflineReady } from './offlineReady';
 import { APPEAR, expect, pressLogin, sitterAtLogin } from './signIn';
 
 // Runs in the page: signed in once the session copy is on the device.
-const sessionOnDevice = () =>
+export const sessionOnDevice = () =>
   Object.values(window.localStorage).some((text) => text.includes('"isAuthenticated":true'));
 
 const loginButton = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });

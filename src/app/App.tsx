@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { BRAND_KEY, COLOR_1, FAVICON_FILE, PRODUCT_NAME } from '../config/brand';
 import { useAppFonts } from '../controls/useAppFonts';
 import { AlertHost } from '../platform/alerts';
+import { KeyboardHost } from '../platform/keyboardScroll';
 import { pageIdentity } from '../platform/pageIdentity';
 import type { AppStore } from '../state/store';
 
@@ -31,13 +32,15 @@ export default function App({ store = appStore }: { store?: AppStore }) {
   }, []);
   return (
     <Provider store={store}>
-      <View style={styles.root}>
-        <StatusBar style="auto" />
-        {/* Mounted at once so the first setup runs while the fonts load. */}
-        <AppNotificationContainer fontsReady={ready} />
-        <AlertHost />
-        <UpdateBanner />
-      </View>
+      <KeyboardHost>
+        <View style={styles.root}>
+          <StatusBar style="auto" />
+          {/* Mounted at once so the first setup runs while the fonts load. */}
+          <AppNotificationContainer fontsReady={ready} />
+          <AlertHost />
+          <UpdateBanner />
+        </View>
+      </KeyboardHost>
     </Provider>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseText } from '../controls/BaseText';
-import { readableFill } from '../controls/readableFill';
+import { readableFill } from '../controls/contrast';
 import { openSansBold } from '../controls/useAppFonts';
 
 import { elapsedOf } from './liveMapFigures';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { readableFill } from '../controls/readableFill';
+import { readableFill } from '../controls/contrast';
 import { createAppStore } from '../state/store';
 import { makeAssignment } from '../testing/fixtures';
 

@@ -3,8 +3,8 @@ import { useSelector } from 'react-redux';
 
 import { BaseText } from '../controls/BaseText';
 import { Button } from '../controls/Button';
+import { readableFill } from '../controls/contrast';
 import { ModalHeader } from '../controls/ModalHeader';
-import { readableFill } from '../controls/readableFill';
 import { openSansBold } from '../controls/useAppFonts';
 import type { Assignment, StateTree } from '../state/types';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonWithIcon } from '../controls/ButtonWithIcon';
-import { readableFill } from '../controls/readableFill';
+import { readableFill } from '../controls/contrast';
 import { borderForFill } from '../controls/theme';
 import type { Assignment, ScheduleButton } from '../state/types';
 

@@ -1,18 +1,14 @@
-import type { Assignment, JournalRecord } from '../state/types';
+import { lazy } from 'react';
 
-export interface JournalFormProps {
-  assignment: Assignment;
-  /** The journal being edited; null for a new one. */
-  existingJournal: JournalRecord | null;
-  saveJournalData: (
-    assignment: Assignment,
-    journal: JournalRecord,
-    journalId: string | null,
-  ) => void;
-  setJournalModalVisible: (visible: false) => void;
-}
+import type { JournalFormProps } from './journalFormTypes';
+import { withFormLoading } from './withFormLoading';
 
-/** Placeholder until the journal form is built. */
-export function JournalForm(_props: JournalFormProps) {
-  return null;
-}
+export type { JournalFormProps } from './journalFormTypes';
+
+// Loaded when first opened: the first screen never waits for the form.
+const Screen = lazy(() =>
+  import('./JournalFormScreen').then((module) => ({ default: module.JournalFormScreen })),
+);
+
+/** The journal form of one visit (the schedule shows it as an overlay). */
+export const JournalForm = withFormLoading<JournalFormProps>(Screen);

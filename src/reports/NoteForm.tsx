@@ -1,13 +1,14 @@
-import type { Assignment } from '../state/types';
+import { lazy } from 'react';
 
-export interface NoteFormProps {
-  headerText: string;
-  assignment: Assignment;
-  saveData: (assignment: Assignment, note: string) => void;
-  setNoteModalVisible: (visible: false) => void;
-}
+import type { NoteFormProps } from './journalFormTypes';
+import { withFormLoading } from './withFormLoading';
 
-/** Placeholder until the note form is built. */
-export function NoteForm(_props: NoteFormProps) {
-  return null;
-}
+export type { NoteFormProps } from './journalFormTypes';
+
+// Loaded when first opened: the first screen never waits for the form.
+const Screen = lazy(() =>
+  import('./NoteFormScreen').then((module) => ({ default: module.NoteFormScreen })),
+);
+
+/** The note form of one visit (the schedule shows it as an overlay). */
+export const NoteForm = withFormLoading<NoteFormProps>(Screen);

@@ -113,9 +113,17 @@ async function send(
 
 const photos: PhotoStore = photoStore;
 
-/** The site has the journal: its photos on the device are not needed any more. */
-export function removeDevicePhotos(entry: QueueEntry): void {
-  for (const uri of devicePhotosOf(entry)) photos.remove(uri).catch(() => undefined);
+/**
+ * The site has the journal (or it was discarded): its photos on the device are not needed any
+ * more, except those a journal still queued carries too (a later save of the same journal).
+ */
+export function removeDevicePhotos(entry: QueueEntry, queue: readonly QueueEntry[]): void {
+  const stillQueued = new Set(
+    queue.filter((other) => other !== entry).flatMap((other) => devicePhotosOf(other)),
+  );
+  for (const uri of devicePhotosOf(entry)) {
+    if (!stillQueued.has(uri)) photos.remove(uri).catch(() => undefined);
+  }
 }
 
 /** The site ended the session: sign out and wipe the device, keeping every user's unsent work. */
@@ -204,7 +212,7 @@ async function replay(
     const id = localIdOf(entry);
     dispatch(removeFromAssignmentActionQueue(entry));
     if (id !== undefined) runtime.outbox.drop(id);
-    removeDevicePhotos(entry);
+    removeDevicePhotos(entry, getState().session.assignmentActionQueue);
     return false;
   };
 
@@ -222,7 +230,7 @@ async function replay(
     const id = localIdOf(entry);
     dispatch(removeFromAssignmentActionQueue(entry));
     if (id !== undefined) own.tries.delete(id);
-    removeDevicePhotos(entry);
+    removeDevicePhotos(entry, getState().session.assignmentActionQueue);
     if (verdict.duplicate) {
       dispatch(sessionSetQueue(null));
       if (verdict.dupcount > 0) return siteEndedSession(dispatch);

@@ -21,9 +21,11 @@ describe('buildJournalBody', () => {
         v_meal: 0,
         v_x: false,
         v_y: null,
+        csend: '',
       },
       4,
     );
+    // An empty csend asks the site to e-mail the client, so it is sent all the same.
     expect(parts(form)).toEqual([
       ['response', 'json'],
       ['do', 'add'],
@@ -31,6 +33,7 @@ describe('buildJournalBody', () => {
       ['aql', '4'],
       ['v_visit', '7'],
       ['v_notes', 'ate'],
+      ['csend', ''],
     ]);
   });
 

@@ -8,6 +8,8 @@ import { fieldText } from './queueRequests';
 const PART_LETTERS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 const PHOTO_FIELDS = new Set(['v_photos_array', 'v_photos']);
 const PLAIN_JPEG_NAME = /^[A-Za-z0-9_-]+\.jpg$/;
+// An empty `csend` is how the site is asked to e-mail the client: it must travel.
+const SENT_WHEN_EMPTY = new Set(['csend']);
 
 /** Reads a photo of the device for the upload. */
 export type PhotoReader = PhotoStore['read'];
@@ -54,10 +56,16 @@ async function appendPhotos(form: FormData, value: unknown, readPhoto: PhotoRead
       form.append(name, photo.uri);
       continue;
     }
-    const blob = await readPhoto(photo.uri);
+    const bytes = await readPhoto(photo.uri);
     form.append(name, 'None');
-    const file = new Blob([blob], { type: 'image/jpeg' });
     const fileName = photoFileName(photo);
+    if (!(bytes instanceof Blob)) {
+      // React Native's form data uploads a file given as its address, name and type.
+      const file = { uri: bytes.uri, name: fileName ?? 'photo.jpg', type: 'image/jpeg' };
+      form.append(name, file as unknown as Blob);
+      continue;
+    }
+    const file = new Blob([bytes], { type: 'image/jpeg' });
     if (fileName === undefined) form.append(name, file);
     else form.append(name, file, fileName);
   }
@@ -75,7 +83,7 @@ export async function buildJournalBody(
 ): Promise<FormData> {
   const form = new FormData();
   for (const [name, value] of Object.entries(entry)) {
-    if (PHOTO_FIELDS.has(name) || isEmpty(value)) continue;
+    if (PHOTO_FIELDS.has(name) || (isEmpty(value) && !SENT_WHEN_EMPTY.has(name))) continue;
     if (name === 'v_visit') {
       form.append('build', buildIdentity.build);
       form.append('aql', String(queueLength));

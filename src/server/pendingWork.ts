@@ -104,7 +104,7 @@ export function discardHeldEntry(localId: string): AppThunk<Promise<void>> {
     if (!entry) return;
     dispatch(removeFromAssignmentActionQueue(entry));
     dispatch(releaseQueueEntry(localId));
-    removeDevicePhotos(entry);
+    removeDevicePhotos(entry, getState().session.assignmentActionQueue);
     replayOf(getState).tries.delete(localId);
     if (getState().appData.isNetworkConnected === true) {
       await dispatch(clearOutAssignmentActionQueue());

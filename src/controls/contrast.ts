@@ -1,0 +1,33 @@
+import { shiftLightness } from './theme';
+
+function channel(hex: string, at: number): number {
+  const value = parseInt(hex.slice(at, at + 2), 16) / 255;
+  return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+}
+
+function luminance(colour: string): number | null {
+  const hex = shiftLightness(colour, 0);
+  if (!/^#[0-9A-F]{6}$/.test(hex)) return null;
+  return 0.2126 * channel(hex, 1) + 0.7152 * channel(hex, 3) + 0.0722 * channel(hex, 5);
+}
+
+/** The contrast ratio of two colours (1 to 21); null when one cannot be read. */
+export function contrastRatio(a: string, b: string): number | null {
+  const [x, y] = [luminance(a), luminance(b)];
+  if (x === null || y === null) return null;
+  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+}
+
+/**
+ * The fill, darkened only as far as needed for `text` on it to read (4.5:1, the level for
+ * normal text): a light brand or site colour keeps its hue under white text.
+ */
+export function readableFill(fill: string, text = '#FFFFFF'): string {
+  for (let points = 0; points >= -100; points--) {
+    const candidate = points === 0 ? fill : shiftLightness(fill, points);
+    const ratio = contrastRatio(candidate, text);
+    if (ratio === null) return fill;
+    if (ratio >= 4.5) return candidate;
+  }
+  return fill;
+}

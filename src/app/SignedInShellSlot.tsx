@@ -1,4 +1,4 @@
-import { AppOpeningScreen } from './AppOpeningScreen';
+import { Authenticated } from '../shell/Authenticated';
 
 /** What the root hands the signed-in shell. */
 export interface SignedInShellProps {
@@ -8,11 +8,7 @@ export interface SignedInShellProps {
   pushNotificationUrl: string | null;
 }
 
-/**
- * The place of the signed-in shell (`Authenticated`). Until the shell exists, a signed-in user
- * sees the opening screen here; the shell plugs in by replacing this body with
- * `<Authenticated {...props} />`.
- */
-export function SignedInShellSlot(_props: SignedInShellProps) {
-  return <AppOpeningScreen />;
+/** The place of the signed-in shell, `Authenticated`. */
+export function SignedInShellSlot(props: SignedInShellProps) {
+  return <Authenticated {...props} />;
 }

@@ -1,7 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { SessionState } from '../state/types';
-
 import { BaseText } from './BaseText';
 import { ButtonWithIcon } from './ButtonWithIcon';
 import { fontColor } from './theme';
@@ -9,7 +7,8 @@ import { openSansSemiBold } from './useAppFonts';
 
 export interface ModalHeaderProps {
   title: string;
-  session: Pick<SessionState, 'color_1'>;
+  /** The site's colours; only the first is read. A record of its own, not the store's. */
+  session: { color_1: string | null };
   /** Hides the form; nothing is saved. */
   onClose: () => void;
   /** The live map and trip details set their title a little heavier. */

@@ -4,5 +4,5 @@ import type { Permissions } from './types';
 // notification prompt belongs to the push service, so there is nothing to ask here.
 export const permissions = {
   showBackgroundLocationAdvice: () => undefined,
-  requestNotificationPermission: () => Promise.resolve('granted'),
+  requestNotificationPermission: (_rationale) => Promise.resolve('granted' as const),
 } satisfies Permissions;

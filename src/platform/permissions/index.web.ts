@@ -4,5 +4,5 @@ import type { Permissions } from './types';
 // build shows no system notifications, so there is no permission to ask for.
 export const permissions = {
   showBackgroundLocationAdvice: () => undefined,
-  requestNotificationPermission: () => Promise.resolve('granted'),
+  requestNotificationPermission: (_rationale) => Promise.resolve('granted' as const),
 } satisfies Permissions;

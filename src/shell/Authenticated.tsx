@@ -1,6 +1,11 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import type { SignedInShellProps } from '../app/SignedInShellSlot';
@@ -63,10 +68,17 @@ const HeldWhileSetup = memo(
   (_before, next) => next.hold,
 );
 
+// Where the platform cannot tell the insets before the first drawing (the web), the shell
+// draws at once without any, and takes them when they are measured.
+function noInsets(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
+}
+
 /** The signed-in shell: the drawer, the navigation bar, one screen, and what lies over them. */
 export function Authenticated(props: SignedInShellProps) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets()}>
       <Shell {...props} />
     </SafeAreaProvider>
   );

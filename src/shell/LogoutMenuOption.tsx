@@ -68,7 +68,7 @@ export function LogoutMenuOption({ data, ops }: { data: MenuEntry; ops: LogoutMe
       style={({ pressed }) => [
         styles.entry,
         pressed && styles.pressed,
-        focus.focused && focusRingStyle,
+        focus.focused && [focusRingStyle, styles.ringInside],
       ]}
     >
       <Icon name={icon} size={12} color={fontColor} style={styles.icon} />
@@ -80,6 +80,8 @@ export function LogoutMenuOption({ data, ops }: { data: MenuEntry; ops: LogoutMe
 }
 
 const styles = StyleSheet.create({
+  // Inside the menu's scrolling box, where a ring outside the row would be cut off.
+  ringInside: { outlineOffset: -3 },
   divider: { height: 1, backgroundColor: '#e5e5e5', marginVertical: 9 },
   entry: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   pressed: { backgroundColor: '#f2f2f2' },

@@ -54,11 +54,14 @@ export function NotificationView({ htmlForView, navigate }: NotificationViewProp
     [dispatch, report],
   );
 
+  // A frame with no height is never laid out by the browser, so the fragment could not
+  // measure itself: until it reports a height, the panel keeps one line of 1 unit.
+  const frameHeight = Math.max(height, 1);
   return (
-    <View style={[styles.panel, { height }]}>
+    <View style={[styles.panel, { height: frameHeight }, height > 0 && styles.border]}>
       <WebView
         source={{ html: htmlForView }}
-        style={{ height }}
+        style={{ height: frameHeight, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' }}
         accessibilityLabel="Notifications"
         onMessage={report}
         onNavigationStateChange={(state) => {
@@ -71,10 +74,6 @@ export function NotificationView({ htmlForView, navigate }: NotificationViewProp
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    overflow: 'hidden',
-    backgroundColor: '#ffffff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d6d6d6',
-  },
+  panel: { overflow: 'hidden', backgroundColor: '#ffffff', boxSizing: 'content-box' },
+  border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d6d6d6' },
 });

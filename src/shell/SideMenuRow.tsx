@@ -47,7 +47,7 @@ function PageLine(props: {
       style={[
         styles.page,
         { backgroundColor: current ? colors.open : colors.menu, borderTopColor: colors.menu },
-        focus.focused && focusRingStyle,
+        focus.focused && [focusRingStyle, styles.ringInside],
       ]}
     >
       <BaseText
@@ -99,7 +99,7 @@ export function SideMenuRow(props: SideMenuRowProps) {
         style={[
           styles.title,
           { backgroundColor: isOpen || singleCurrent ? colors.open : colors.menu },
-          focus.focused && focusRingStyle,
+          focus.focused && [focusRingStyle, styles.ringInside],
         ]}
       >
         <Icon name={groupIcon(group)} size={14} color={props.textColor} style={styles.icon} />
@@ -130,6 +130,8 @@ export function SideMenuRow(props: SideMenuRowProps) {
 }
 
 const styles = StyleSheet.create({
+  // Inside the menu's scrolling box, where a ring outside the row would be cut off.
+  ringInside: { outlineOffset: -3 },
   row: { borderTopWidth: 1 },
   offline: { opacity: 0.25 },
   title: {

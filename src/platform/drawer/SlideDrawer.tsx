@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -30,15 +30,17 @@ function isSideways({ dx, dy }: PanResponderGestureState): boolean {
  */
 export function SlideDrawer(props: DrawerProps & { useNativeDriver: boolean }) {
   const { open, width, edgeShare, useNativeDriver } = props;
+
   const screen = useWindowDimensions();
   const [position] = useState(() => new Animated.Value(open ? 1 : 0));
   // The drawer's content is on screen while open, and while it slides in or out.
-  const [shown, setShown] = useState(open);
-  const [wasOpen, setWasOpen] = useState(open);
-  if (open !== wasOpen) {
-    setWasOpen(open);
-    if (open) setShown(true);
-  }
+  const [phase, setPhase] = useState({ open, shown: open });
+  if (open !== phase.open) setPhase({ open, shown: open || phase.shown });
+  const shown = phase.shown;
+  const setShown = useCallback(
+    (value: boolean) => setPhase((now) => ({ ...now, shown: value })),
+    [],
+  );
   const panel = useRef<View>(null);
   // The pans outlive a drawing; they read the newest inputs here.
   const latest = useRef(props);
@@ -56,7 +58,7 @@ export function SlideDrawer(props: DrawerProps & { useNativeDriver: boolean }) {
       if (finished && !open) setShown(false);
     });
     return () => slide.stop();
-  }, [open, position, useNativeDriver]);
+  }, [open, position, setShown, useNativeDriver]);
 
   const pans = useMemo(() => {
     // Where the pan started from (0 closed, 1 open) and where it has got to.
@@ -92,7 +94,7 @@ export function SlideDrawer(props: DrawerProps & { useNativeDriver: boolean }) {
       toClose: pan(1, (gesture) => gesture.dx < 0 && isSideways(gesture)),
     };
     /* eslint-enable react-hooks/refs */
-  }, [position, useNativeDriver]);
+  }, [position, setShown, useNativeDriver]);
 
   const close = () => latest.current.onOpenChange(false);
   useFocusTrap(panel, open, close);

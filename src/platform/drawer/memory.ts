@@ -27,7 +27,11 @@ export const Drawer = ((props) => {
     null,
     props.children,
     props.open
-      ? createElement(View, { role: 'dialog', 'aria-label': props.label }, props.content)
+      ? createElement(
+          View,
+          { role: 'dialog', accessible: true, 'aria-label': props.label },
+          props.content,
+        )
       : null,
   );
 }) satisfies DrawerComponent;

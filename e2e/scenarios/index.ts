@@ -3,6 +3,7 @@ import type { Scenario } from '../harness';
 import { forgotPassword, newAccount } from './forgotPassword';
 import { offlineLogin, wrongPassword } from './loginFailures';
 import { restartOffline } from './restartOffline';
+import { shellClock, shellSwitchSite, shellWalk } from './shell';
 import { twoSites } from './sitePicker';
 
 export const scenarios: Scenario[] = [
@@ -12,4 +13,7 @@ export const scenarios: Scenario[] = [
   forgotPassword,
   newAccount,
   restartOffline,
+  shellWalk,
+  shellClock,
+  shellSwitchSite,
 ];

@@ -59,11 +59,10 @@ export const restartOffline: Scenario = {
     await context.setOffline(true);
     const requestsBefore = standIn.requests().length;
     await page.reload();
-    await page
-      .getByLabel(/is loading$/)
-      .first()
-      .waitFor(APPEAR);
-    await page.waitForTimeout(3000); // the first setup restores from the device
+    // The first setup restores from the device: the shell shows, marked offline.
+    await page.getByRole('button', { name: 'Open the menu' }).waitFor(APPEAR);
+    await page.getByLabel('Offline').waitFor(APPEAR);
+    await page.waitForTimeout(1000);
     const login = await page.getByRole('button', { name: 'Login', exact: true }).count();
     expect(login === 0, 'the restart asked for a sign-in');
     expect(await page.evaluate(sessionOnDevice), 'the saved session is gone from the device');

@@ -1,4 +1,4 @@
-import { clearOutAssignmentActionQueue } from '../server/actionQueue';
+import { runReplayPass } from '../server/actionQueue';
 import {
   setTimerStart,
   startActivityIndicatorSpin,
@@ -34,9 +34,11 @@ function queueEntry(entry: QueueEntry): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch(addToAssignmentActionQueue(entry));
     await dispatch(saveAllUserData());
-    if (getState().appData.isNetworkConnected !== false) {
-      dispatch(clearOutAssignmentActionQueue()).catch(() => undefined);
-    }
+    if (getState().appData.isNetworkConnected === false) return;
+    // Once answered, the device's copy no longer holds what the site took: a restart must
+    // not send it again.
+    const pass = dispatch(runReplayPass());
+    pass.finished.then(() => dispatch(saveAllUserData())).catch(() => undefined);
   };
 }
 

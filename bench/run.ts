@@ -3,6 +3,7 @@
 import { benchDevserver } from './devserver';
 import { benchReplay } from './replay';
 import { benchLoad } from './server';
+import { benchShell } from './shell';
 import { benchMergeScaling, benchPersist, benchQueueAdd } from './state';
 import type { Bench } from './types';
 import { benchBundle, benchStartup } from './web';
@@ -16,6 +17,7 @@ const benches: Record<string, Bench> = {
   load: benchLoad,
   bundle: benchBundle,
   startup: benchStartup,
+  shell: benchShell,
 };
 
 async function main() {

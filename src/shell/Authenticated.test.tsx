@@ -214,6 +214,10 @@ describe('the shell', () => {
     await act(async () => undefined);
     expect(shownAlerts).toHaveLength(1);
 
+    // A page of another host opens, without the token.
+    act(() => handInURL('https://elsewhere.example/offer?access_token=planted'));
+    expect(pageAddress()).toBe('https://elsewhere.example/offer?app=true');
+
     act(() => handInURL(`${SITE}/admin/settings?theme=Dark`));
     expect(shownAlerts.at(-1)?.title).toBe('Switch the colour theme?');
     act(() => pressAlertButton('Continue'));

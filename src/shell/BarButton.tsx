@@ -11,16 +11,20 @@ export interface BarButtonProps {
   onPress: () => void;
   /** A badge over the icon. */
   badge?: ReactNode;
+  /** For a button that shows and hides something: whether it is shown. */
+  expanded?: boolean;
   testID?: string;
 }
 
 /** One 50 by 50 button of the navigation bar. */
-export function BarButton({ icon, color = '#666', label, onPress, badge, testID }: BarButtonProps) {
+export function BarButton(props: BarButtonProps) {
+  const { icon, color = '#666', label, onPress, badge, expanded, testID } = props;
   const focus = useFocusRing();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-expanded={expanded}
       onPress={onPress}
       onFocus={focus.onFocus}
       onBlur={focus.onBlur}

@@ -80,6 +80,7 @@ export function NavigationBar(props: NavigationBarProps) {
               icon="bell"
               label={notifications ? `Notifications, ${notifications} new` : 'Notifications'}
               onPress={props.toggleNotificationsDrawer}
+              expanded={props.notificationsOpen}
               badge={notifications ? <CountBadge text={notifications} /> : null}
             />
             {props.userCanDoMessaging ? (

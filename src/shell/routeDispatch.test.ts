@@ -166,6 +166,14 @@ describe('route dispatch', () => {
       },
     ],
     [
+      "a loopback site's full address",
+      { currentRoute: 'http://127.0.0.1:8787/admin/Messages.php' },
+      {
+        title: 'http://127.0.0.1:8787/admin/Messages.php',
+        url: 'http://127.0.0.1:8787/admin/messages',
+      },
+    ],
+    [
       "a visit's page, in any case: the start page instead",
       { currentRoute: 'Assignment_12.php' },
       { title: 'my-schedule.php', url: '/admin/my-schedule' },

@@ -13,6 +13,8 @@ export interface ModalHeaderProps {
   onClose: () => void;
   /** The live map and trip details set their title a little heavier. */
   titleWeight?: '600';
+  /** What screen readers call the close button, where "Close" would name two buttons. */
+  closeLabel?: string;
 }
 
 const styles = StyleSheet.create({
@@ -23,7 +25,8 @@ const styles = StyleSheet.create({
 });
 
 /** The header bar every modal form opens with: title on the site's first colour, close. */
-export function ModalHeader({ title, session, onClose, titleWeight }: ModalHeaderProps) {
+export function ModalHeader(props: ModalHeaderProps) {
+  const { title, session, onClose, titleWeight, closeLabel = 'Close' } = props;
   // The session holds the brand's colour until the site's arrives; dark keeps white readable.
   const backgroundColor = session.color_1 || fontColor;
   return (
@@ -44,7 +47,7 @@ export function ModalHeader({ title, session, onClose, titleWeight }: ModalHeade
         withBorder={false}
         style={styles.close}
         onPress={onClose}
-        accessibilityLabel="Close"
+        accessibilityLabel={closeLabel}
       />
     </View>
   );

@@ -91,7 +91,12 @@ export function PendingWorkPage({ onClose }: { onClose: () => void }) {
   const items = useSelector(selectPendingWork, samePendingWork);
   const color_1 = useSelector((state: StateTree) => state.session.color_1);
   return (
-    <ShellOverlay label="Waiting to be sent" onEscape={onClose} style={styles.sheet}>
+    <ShellOverlay
+      label="Waiting to be sent"
+      onEscape={onClose}
+      onBack={onClose}
+      style={styles.sheet}
+    >
       <ModalHeader title="Waiting to be sent" session={{ color_1 }} onClose={onClose} />
       <BaseText style={styles.summary}>
         {items.length === 0

@@ -14,6 +14,8 @@ export interface ShellOverlayProps {
    * page, whose own history takes the button.
    */
   holdBack?: boolean;
+  /** What the held back button does, when it does anything. */
+  onBack?: () => void;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
@@ -23,12 +25,23 @@ export function ShellOverlay({
   label,
   onEscape,
   holdBack = true,
+  onBack,
   style,
   children,
 }: ShellOverlayProps) {
   const sheet = useRef<View>(null);
   useFocusTrap(sheet, true, onEscape);
-  useEffect(() => (holdBack ? addBackPressListener(() => true) : undefined), [holdBack]);
+  const back = useRef(onBack);
+  useEffect(() => {
+    back.current = onBack;
+  });
+  useEffect(() => {
+    if (!holdBack) return undefined;
+    return addBackPressListener(() => {
+      back.current?.();
+      return true;
+    });
+  }, [holdBack]);
   return (
     <View style={styles.dim}>
       <View

@@ -48,6 +48,7 @@ export function TimerModal(props: TimerModalProps) {
         title="Clock In/Out"
         session={{ color_1: shiftLightness(look.color_1, -14) }}
         onClose={hide}
+        closeLabel="Close without saving the note"
       />
       <View style={styles.body}>
         <View style={styles.status}>
@@ -72,26 +73,6 @@ export function TimerModal(props: TimerModalProps) {
           style={styles.note}
         />
         <View style={styles.buttons}>
-          <Button
-            text="Close"
-            withBorder
-            style={styles.button}
-            onPress={() => {
-              props.saveTimerNote();
-              hide();
-            }}
-          />
-          <ButtonWithIcon
-            iconName="list-alt"
-            text="Timesheet"
-            withBorder
-            style={styles.button}
-            onPress={() => {
-              props.saveTimerNote();
-              props.goToTimesheet();
-              hide();
-            }}
-          />
           <ButtonWithIcon
             iconName="stop-circle"
             text="Clock Out"
@@ -102,6 +83,28 @@ export function TimerModal(props: TimerModalProps) {
             style={styles.button}
             onPress={props.clockOut}
           />
+          <View style={styles.row}>
+            <Button
+              text="Close"
+              withBorder
+              style={styles.rowButton}
+              onPress={() => {
+                props.saveTimerNote();
+                hide();
+              }}
+            />
+            <ButtonWithIcon
+              iconName="list-alt"
+              text="Timesheet"
+              withBorder
+              style={styles.rowButton}
+              onPress={() => {
+                props.saveTimerNote();
+                props.goToTimesheet();
+                hide();
+              }}
+            />
+          </View>
         </View>
       </View>
     </ShellOverlay>
@@ -130,6 +133,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: fontColor,
   },
-  buttons: { flexDirection: 'row', gap: 8 },
-  button: { flex: 1, minHeight: 44 },
+  buttons: { gap: 8 },
+  button: { minHeight: 46 },
+  row: { flexDirection: 'row', gap: 8 },
+  rowButton: { flex: 1, minHeight: 44 },
 });

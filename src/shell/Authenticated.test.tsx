@@ -16,7 +16,7 @@ import { createAppStore, type AppStore } from '../state/store';
 import type { MenuEntry, StateTree } from '../state/types';
 
 import { Authenticated } from './Authenticated';
-import { ENTRY_DELAY_MS } from './LogoutMenuOption';
+import { ENTRY_DELAY_MS } from './menu/LogoutMenuOption';
 import { forgetStartLink } from './useOutsideLinks';
 
 // Nothing listens there: requests the shell starts fail at once.

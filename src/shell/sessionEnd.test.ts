@@ -21,7 +21,7 @@ import {
 } from '../testing/serverHarness';
 
 import { logout, switchSite } from './sessionEnd';
-import { clockIn, clockOut, saveTimerNote, timesheetEntries } from './timesheetClock';
+import { clockIn, clockOut, saveTimerNote, timesheetEntries } from './timesheet/timesheetClock';
 
 let standIn: StandIn;
 withStandIn((started) => (standIn = started));

@@ -8,7 +8,7 @@ import {
 import { sessionSetadminResponse } from '../state/sessionBuilders';
 import type { AppThunk } from '../state/store';
 
-import { entriesText } from './pendingWorkText';
+import { entriesText } from './pendingWork/pendingWorkText';
 
 export const SIGN_OUT_TITLE = 'Sign Out';
 export const SWITCH_SITE_TITLE = 'Switch Site';

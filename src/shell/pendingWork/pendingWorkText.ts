@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import type { PendingWorkItem } from '../server/pendingWork';
+import type { PendingWorkItem } from '../../server/pendingWork';
 
 // The request keys a user knows by what they did.
 const WHAT: Readonly<Record<string, string>> = {

@@ -1,15 +1,15 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import { FAVICON_FILE, PRODUCT_NAME } from '../config/brand';
-import { BaseText } from '../controls/BaseText';
-import { ButtonWithIcon } from '../controls/ButtonWithIcon';
-import { Icon } from '../controls/Icon';
-import { headerBackgroundColor, shiftLightness } from '../controls/theme';
-import { typefaceStyle } from '../controls/typefaces';
-import type { StateTree } from '../state/types';
+import { FAVICON_FILE, PRODUCT_NAME } from '../../config/brand';
+import { BaseText } from '../../controls/BaseText';
+import { ButtonWithIcon } from '../../controls/ButtonWithIcon';
+import { Icon } from '../../controls/Icon';
+import { headerBackgroundColor, shiftLightness } from '../../controls/theme';
+import { typefaceStyle } from '../../controls/typefaces';
+import type { StateTree } from '../../state/types';
+import type { Navigate } from '../routeUtils';
 
-import type { Navigate } from './routeUtils';
 import { SideMenuRow } from './SideMenuRow';
 import { displayName } from './sideMenuRules';
 

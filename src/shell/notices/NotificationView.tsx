@@ -2,15 +2,15 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { openURL } from '../platform/linking';
-import { WebView } from '../platform/webview';
-import type { WebViewRequest } from '../platform/webview/types';
-import { sessionSetCurrentSideMenuRoute } from '../state/sessionActions';
-import type { AppDispatch } from '../state/store';
-import type { StateTree } from '../state/types';
+import { openURL } from '../../platform/linking';
+import { WebView } from '../../platform/webview';
+import type { WebViewRequest } from '../../platform/webview/types';
+import { sessionSetCurrentSideMenuRoute } from '../../state/sessionActions';
+import type { AppDispatch } from '../../state/store';
+import type { StateTree } from '../../state/types';
+import type { Navigate } from '../routeUtils';
 
 import { decidePanelLink, panelHeight } from './notificationLinks';
-import type { Navigate } from './routeUtils';
 
 export interface NotificationViewProps {
   /** The fragment to show, as the shell hands it over. */

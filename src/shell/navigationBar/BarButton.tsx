@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon } from '../controls/Icon';
-import { focusRingStyle, useFocusRing } from '../controls/useFocusRing';
+import { Icon } from '../../controls/Icon';
+import { focusRingStyle, useFocusRing } from '../../controls/useFocusRing';
 
 export interface BarButtonProps {
   icon: string;

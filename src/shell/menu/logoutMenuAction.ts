@@ -1,7 +1,6 @@
-import type { MenuEntry } from '../state/types';
-
-import type { RouteRecord } from './routeUtils';
-import { withoutTargetParam } from './targetParam';
+import type { MenuEntry } from '../../state/types';
+import type { RouteRecord } from '../routeUtils';
+import { withoutTargetParam } from '../targetParam';
 
 /** What the logout menu's modal page shows. */
 export interface ModalPageData {

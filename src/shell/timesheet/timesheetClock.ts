@@ -1,13 +1,13 @@
-import { runReplayPass } from '../server/actionQueue';
+import { runReplayPass } from '../../server/actionQueue';
 import {
   setTimerStart,
   startActivityIndicatorSpin,
   stopActivityIndicatorSpin,
-} from '../state/appDataBuilders';
-import { saveAllUserData } from '../state/persistence';
-import { addToAssignmentActionQueue } from '../state/sessionBuilders';
-import type { AppThunk } from '../state/store';
-import type { QueueEntry } from '../state/types';
+} from '../../state/appDataBuilders';
+import { saveAllUserData } from '../../state/persistence';
+import { addToAssignmentActionQueue } from '../../state/sessionBuilders';
+import type { AppThunk } from '../../state/store';
+import type { QueueEntry } from '../../state/types';
 
 const unixSeconds = (ms: number) => Math.floor(ms / 1000);
 

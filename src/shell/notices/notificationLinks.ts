@@ -1,5 +1,5 @@
-import type { RouteRecord } from './routeUtils';
-import { blankTargetAddress } from './targetParam';
+import type { RouteRecord } from '../routeUtils';
+import { blankTargetAddress } from '../targetParam';
 
 /** The tallest the notification panel grows. */
 export const MAX_PANEL_HEIGHT = 200;

@@ -2,18 +2,17 @@ import { DateTime } from 'luxon';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import { BaseText } from '../controls/BaseText';
-import { BaseTextArea } from '../controls/BaseTextArea';
-import { Button } from '../controls/Button';
-import { ButtonWithIcon } from '../controls/ButtonWithIcon';
-import { Icon } from '../controls/Icon';
-import { ModalHeader } from '../controls/ModalHeader';
-import { borderForFill, fontColor, shiftLightness } from '../controls/theme';
-import { typefaceStyle } from '../controls/typefaces';
-import type { StateTree } from '../state/types';
-
-import { elapsedText } from './ElapsedTimeMileage';
-import { ShellOverlay } from './ShellOverlay';
+import { BaseText } from '../../controls/BaseText';
+import { BaseTextArea } from '../../controls/BaseTextArea';
+import { Button } from '../../controls/Button';
+import { ButtonWithIcon } from '../../controls/ButtonWithIcon';
+import { Icon } from '../../controls/Icon';
+import { ModalHeader } from '../../controls/ModalHeader';
+import { borderForFill, fontColor, shiftLightness } from '../../controls/theme';
+import { typefaceStyle } from '../../controls/typefaces';
+import type { StateTree } from '../../state/types';
+import { elapsedText } from '../navigationBar/ElapsedTimeMileage';
+import { ShellOverlay } from '../ShellOverlay';
 
 export interface TimerModalProps {
   timerNote: string;

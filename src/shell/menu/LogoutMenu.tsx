@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useFocusTrap } from '../platform/focusTrap';
-import type { StateTree } from '../state/types';
+import { useFocusTrap } from '../../platform/focusTrap';
+import type { StateTree } from '../../state/types';
 
 import { LogoutMenuOption, type LogoutMenuOperations } from './LogoutMenuOption';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BaseText } from '../controls/BaseText';
-import { borderForFill } from '../controls/theme';
+import { BaseText } from '../../controls/BaseText';
+import { borderForFill } from '../../controls/theme';
 
 export const COUNT_FILL = '#ed9c2a';
 export const ELAPSED_FILL = '#66CC00';

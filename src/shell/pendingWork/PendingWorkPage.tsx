@@ -1,22 +1,22 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { BaseText } from '../controls/BaseText';
-import { Button } from '../controls/Button';
-import { ModalHeader } from '../controls/ModalHeader';
-import { fontColor } from '../controls/theme';
-import { showAlert } from '../platform/alerts';
+import { BaseText } from '../../controls/BaseText';
+import { Button } from '../../controls/Button';
+import { ModalHeader } from '../../controls/ModalHeader';
+import { fontColor } from '../../controls/theme';
+import { showAlert } from '../../platform/alerts';
 import {
   discardHeldEntry,
   retryHeldEntry,
   selectPendingWork,
   type PendingWorkItem,
-} from '../server/pendingWork';
-import type { AppDispatch } from '../state/store';
-import type { StateTree } from '../state/types';
+} from '../../server/pendingWork';
+import type { AppDispatch } from '../../state/store';
+import type { StateTree } from '../../state/types';
+import { ShellOverlay } from '../ShellOverlay';
 
 import { entriesText, pendingDetails, pendingWhat } from './pendingWorkText';
-import { ShellOverlay } from './ShellOverlay';
 
 function PendingRow({ item }: { item: PendingWorkItem }) {
   const dispatch = useDispatch<AppDispatch>();

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BaseText } from '../controls/BaseText';
-import { Icon } from '../controls/Icon';
-import { fontColor } from '../controls/theme';
-import { focusRingStyle, useFocusRing } from '../controls/useFocusRing';
-import { openURL } from '../platform/linking';
-import type { MenuEntry } from '../state/types';
+import { BaseText } from '../../controls/BaseText';
+import { Icon } from '../../controls/Icon';
+import { fontColor } from '../../controls/theme';
+import { focusRingStyle, useFocusRing } from '../../controls/useFocusRing';
+import { openURL } from '../../platform/linking';
+import type { MenuEntry } from '../../state/types';
+import type { Navigate } from '../routeUtils';
 
 import { logoutMenuAction, type ModalPageData } from './logoutMenuAction';
-import type { Navigate } from './routeUtils';
 
 /** The shell's operations a logout menu entry may call. */
 export interface LogoutMenuOperations {

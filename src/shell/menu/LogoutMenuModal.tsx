@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ModalHeader } from '../controls/ModalHeader';
-import type { StateTree } from '../state/types';
-
-import { GenericWebViewContainerScreen } from './GenericWebViewContainerScreen';
-import { ShellOverlay } from './ShellOverlay';
+import { ModalHeader } from '../../controls/ModalHeader';
+import type { StateTree } from '../../state/types';
+import { GenericWebViewContainerScreen } from '../GenericWebViewContainerScreen';
+import { ShellOverlay } from '../ShellOverlay';
 
 export interface LogoutMenuModalProps {
   route: string;

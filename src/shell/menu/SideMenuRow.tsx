@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { BaseText } from '../controls/BaseText';
-import { Icon } from '../controls/Icon';
-import { focusRingStyle, useFocusRing } from '../controls/useFocusRing';
-import type { MenuEntry, MenuGroup } from '../state/types';
+import { BaseText } from '../../controls/BaseText';
+import { Icon } from '../../controls/Icon';
+import { focusRingStyle, useFocusRing } from '../../controls/useFocusRing';
+import type { MenuEntry, MenuGroup } from '../../state/types';
+import type { Navigate } from '../routeUtils';
 
-import type { Navigate } from './routeUtils';
 import {
   groupHoldsRoute,
   groupIcon,

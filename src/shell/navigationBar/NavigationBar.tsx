@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BaseText } from '../controls/BaseText';
-import { Icon } from '../controls/Icon';
-import { headerBackgroundColor } from '../controls/theme';
+import { BaseText } from '../../controls/BaseText';
+import { Icon } from '../../controls/Icon';
+import { headerBackgroundColor } from '../../controls/theme';
 
 import { BarButton } from './BarButton';
 import { CountBadge } from './CountBadge';

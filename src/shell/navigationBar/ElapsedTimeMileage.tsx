@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { time } from '../state/time';
+import { time } from '../../state/time';
 
 import { CountBadge, ELAPSED_FILL } from './CountBadge';
 

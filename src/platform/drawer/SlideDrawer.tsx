@@ -78,8 +78,14 @@ export function SlideDrawer(props: DrawerProps & { useNativeDriver: boolean }) {
         latest.current.onOpenChange(opened);
       }
     };
-    const pan = (from: number, starts: (gesture: PanResponderGestureState) => boolean) =>
+    const pan = (
+      from: number,
+      starts: (gesture: PanResponderGestureState) => boolean,
+      claimsEveryTouch = false,
+    ) =>
       PanResponder.create({
+        // The edge strip is the pan's alone: a touch there does nothing else.
+        onStartShouldSetPanResponder: () => claimsEveryTouch,
         onMoveShouldSetPanResponderCapture: (_event, gesture) => starts(gesture),
         onPanResponderGrant: () => setShown(true),
         onPanResponderMove: (_event, gesture) =>
@@ -90,7 +96,7 @@ export function SlideDrawer(props: DrawerProps & { useNativeDriver: boolean }) {
     // The handlers read `latest` when the user pans, never while drawing.
     /* eslint-disable react-hooks/refs */
     return {
-      fromEdge: pan(0, (gesture) => gesture.dx > 0 && isSideways(gesture)),
+      fromEdge: pan(0, (gesture) => gesture.dx > 0 && isSideways(gesture), true),
       toClose: pan(1, (gesture) => gesture.dx < 0 && isSideways(gesture)),
     };
     /* eslint-enable react-hooks/refs */
@@ -120,7 +126,9 @@ export function SlideDrawer(props: DrawerProps & { useNativeDriver: boolean }) {
             tabIndex={-1}
           />
         </Animated.View>
-      ) : (
+      ) : null}
+      {/* Kept while a pan from it slides the drawer in, which shows the drawer's content. */}
+      {open ? null : (
         <View
           style={[styles.edge, { width: Math.max(12, screen.width * edgeShare) }]}
           {...pans.fromEdge.panHandlers}

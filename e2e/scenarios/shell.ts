@@ -31,6 +31,16 @@ async function openMenu(page: Page) {
   await page.waitForTimeout(300);
 }
 
+/** A pan from the left edge, as a finger (or the mouse) would draw it. */
+async function panMenuOpen(page: Page) {
+  await page.mouse.move(5, 420);
+  await page.mouse.down();
+  for (let x = 15; x <= 225; x += 15) await page.mouse.move(x, 422);
+  await page.mouse.up();
+  await page.getByRole('dialog', { name: 'Menu' }).waitFor(APPEAR);
+  await page.waitForTimeout(300);
+}
+
 async function openAccountMenu(page: Page, entry: string) {
   await openMenu(page);
   await page.getByRole('button', { name: 'Account menu' }).click();
@@ -63,7 +73,7 @@ export const shellWalk: Scenario = {
     await checkScreen('dashboard');
     await screenshot('2-dashboard');
 
-    await openMenu(page);
+    await panMenuOpen(page);
     await page.getByRole('link', { name: 'Messages' }).click();
     await pageFrame(page, '/admin/messages');
     await page.reload();

@@ -10,6 +10,7 @@ import { benchPhoto } from './photo';
 import { benchReplay } from './replay';
 import { benchReplayLatency } from './replayLatency';
 import { benchLoad } from './server';
+import { benchShell } from './shell';
 import { benchMergeScaling, benchPersist, benchQueueAdd } from './state';
 import { benchTrack } from './track';
 import type { Bench } from './types';
@@ -32,6 +33,7 @@ const benches: Record<string, Bench> = {
   track: benchTrack,
   map: benchMap,
   photo: benchPhoto,
+  shell: benchShell,
 };
 
 async function main() {

@@ -35,7 +35,7 @@ body{font-family:"Open Sans",Arial,sans-serif;margin:0;padding:12px;color:#333;b
 h1{font-size:20px;margin:4px 0 12px}h2{font-size:16px;margin:16px 0 8px}
 a{color:#1e6fb8}ul{padding-left:18px}li{margin:6px 0}
 .card{background:#fff;border:1px solid #ddd;border-radius:6px;padding:10px;margin:8px 0}
-.muted{color:#777;font-size:13px}table{border-collapse:collapse;width:100%}
+.muted{color:#666;font-size:13px}table{border-collapse:collapse;width:100%}
 td,th{border-bottom:1px solid #e5e5e5;padding:6px 4px;text-align:left;font-size:14px}
 label{display:block;margin:10px 0 4px;font-weight:600}input,textarea{width:100%;box-sizing:border-box;padding:8px}
 button{margin-top:12px;padding:10px 16px;border:0;border-radius:4px;background:#2E7D6B;color:#fff}

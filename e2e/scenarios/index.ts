@@ -6,6 +6,7 @@ import { offlineLogin, wrongPassword } from './loginFailures';
 import { narrowScreens } from './narrowScreens';
 import { newBuild } from './newBuild';
 import { offlineStart, restartOffline } from './restartOffline';
+import { shellClock, shellSwitchSite, shellWalk } from './shell';
 import { twoSites } from './sitePicker';
 import { startBuilds } from './startBuilds';
 import { managerMileage, sitterTracked } from './tracking';
@@ -26,4 +27,7 @@ export const scenarios: Scenario[] = [
   sitterTracked,
   managerMileage,
   visitReports,
+  shellWalk,
+  shellClock,
+  shellSwitchSite,
 ];

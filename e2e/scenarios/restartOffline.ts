@@ -55,9 +55,10 @@ export const restartOffline: Scenario = {
       await page.waitForTimeout(500);
     }
     await page.reload();
-    // The app is drawn again: its opening screen, or the signed-in screen once restored.
-    await page.locator('#root > *').first().waitFor(APPEAR);
-    await page.waitForTimeout(3000); // the first setup restores from the device
+    // The first setup restores from the device: the shell shows, marked offline.
+    await page.getByRole('button', { name: 'Open the menu' }).waitFor(APPEAR);
+    await page.getByLabel('Offline').waitFor(APPEAR);
+    await page.waitForTimeout(1000);
     expect((await loginButton(page).count()) === 0, 'the restart asked for a sign-in');
     expect(await page.evaluate(sessionOnDevice), 'the saved session is gone from the device');
     // The browser checks for a newer service worker past its offline switch; only the

@@ -1,7 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { SessionState } from '../state/types';
-
 import { BaseText } from './BaseText';
 import { ButtonWithIcon } from './ButtonWithIcon';
 import { fontColor } from './theme';
@@ -9,11 +7,14 @@ import { openSansSemiBold } from './useAppFonts';
 
 export interface ModalHeaderProps {
   title: string;
-  session: Pick<SessionState, 'color_1'>;
+  /** The site's colours; only the first is read. A record of its own, not the store's. */
+  session: { color_1: string | null };
   /** Hides the form; nothing is saved. */
   onClose: () => void;
   /** The live map and trip details set their title a little heavier. */
   titleWeight?: '600';
+  /** What screen readers call the close button, where "Close" would name two buttons. */
+  closeLabel?: string;
 }
 
 const styles = StyleSheet.create({
@@ -24,7 +25,8 @@ const styles = StyleSheet.create({
 });
 
 /** The header bar every modal form opens with: title on the site's first colour, close. */
-export function ModalHeader({ title, session, onClose, titleWeight }: ModalHeaderProps) {
+export function ModalHeader(props: ModalHeaderProps) {
+  const { title, session, onClose, titleWeight, closeLabel = 'Close' } = props;
   // The session holds the brand's colour until the site's arrives; dark keeps white readable.
   const backgroundColor = session.color_1 || fontColor;
   return (
@@ -45,7 +47,7 @@ export function ModalHeader({ title, session, onClose, titleWeight }: ModalHeade
         withBorder={false}
         style={styles.close}
         onPress={onClose}
-        accessibilityLabel="Close"
+        accessibilityLabel={closeLabel}
       />
     </View>
   );

@@ -1,6 +1,7 @@
 import { permissions } from '../platform/permissions';
 import { push } from '../platform/push';
 import { setMessageCount } from '../state/appDataBuilders';
+import { isRestorableRoute } from '../state/currentRoute';
 import { saveAllUserData } from '../state/persistence';
 import { sessionHandleLogo, sessionHandleUserPhoto } from '../state/sessionActions';
 import {
@@ -191,7 +192,7 @@ export const loadFromApi =
     const startpage = startPageOf(admin.account.u_startpage);
     const { currentRoute, signupComplete } = tree.session;
     let route = startpage;
-    if (currentRoute && !currentRoute.startsWith('assignment') && signupComplete === true) {
+    if (isRestorableRoute(currentRoute) && signupComplete === true) {
       route = currentRoute;
     }
     if (route) {

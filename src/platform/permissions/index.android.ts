@@ -1,6 +1,8 @@
-import { Alert } from 'react-native';
+import { Alert, PermissionsAndroid } from 'react-native';
 
 import { LOCATION_ADVICE_MESSAGE, LOCATION_ADVICE_TITLE, type Permissions } from './types';
+
+const NOTIFICATIONS = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
 
 export const permissions = {
   showBackgroundLocationAdvice: () => {
@@ -8,5 +10,9 @@ export const permissions = {
     Alert.alert(LOCATION_ADVICE_TITLE, LOCATION_ADVICE_MESSAGE, [{ text: 'OK' }], {
       cancelable: false,
     });
+  },
+  requestNotificationPermission: async (rationale) => {
+    if (await PermissionsAndroid.check(NOTIFICATIONS)) return 'granted';
+    return PermissionsAndroid.request(NOTIFICATIONS, rationale);
   },
 } satisfies Permissions;

@@ -1,3 +1,5 @@
+import { onOwnWindowMessage, pageInjectionAllowed } from '../pageInjection';
+
 import { createOpenedNotifications } from './openedNotifications';
 import type { PushService } from './types';
 
@@ -7,7 +9,6 @@ import type { PushService } from './types';
 //   window.__quillowPush.open({ url: '/admin/messages' })
 //   window.postMessage({ type: 'quillow-push-open', additionalData: { url: '...' } })
 // Messages are taken only from this window, never from a frame (site pages, notification HTML).
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 const opened = createOpenedNotifications();
 
 declare global {
@@ -16,17 +17,9 @@ declare global {
   }
 }
 
-function injectionAllowed(): boolean {
-  return typeof window !== 'undefined' && (__DEV__ || LOOPBACK_HOSTS.has(window.location.hostname));
-}
-
-if (injectionAllowed()) {
+if (pageInjectionAllowed()) {
   window.__quillowPush = { open: (additionalData) => opened.open(additionalData) };
-  window.addEventListener('message', (event: MessageEvent<unknown>) => {
-    if (event.source !== window) return;
-    const data = event.data as { type?: unknown; additionalData?: unknown } | null;
-    if (data?.type === 'quillow-push-open') opened.open(data.additionalData);
-  });
+  onOwnWindowMessage('quillow-push-open', (data) => opened.open(data.additionalData));
 }
 
 export const push = {

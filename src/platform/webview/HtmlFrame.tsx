@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 
 import { FRAME_STYLE, FrameBox } from './FrameBox';
 import { isHttpUrl, reportedUrl } from './frameLinks';
-import { BRIDGE, bridgedDocument, parseFrameMessage } from './htmlBridge';
+import { BRIDGE, frameDocument, parseFrameMessage } from './htmlBridge';
 import type { WebViewHandle, WebViewProps } from './types';
 import { useLatest } from './useLatest';
 
@@ -91,7 +91,7 @@ export function HtmlFrame({ html, handleRef, ...props }: Props) {
         key={frameKey}
         ref={frame}
         sandbox="allow-scripts"
-        srcDoc={bridgedDocument(html, injectedJavaScript)}
+        srcDoc={frameDocument(html, injectedJavaScript)}
         title={props.accessibilityLabel ?? 'Notifications'}
         style={FRAME_STYLE}
       />

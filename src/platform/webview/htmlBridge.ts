@@ -89,3 +89,30 @@ export function bridgedDocument(html: string, injectedJavaScript = ''): string {
   const doctype = /^\s*<!doctype[^>]*>/i.exec(html)?.[0] ?? '';
   return doctype + tag + html.slice(doctype.length);
 }
+
+/**
+ * What the sandboxed frame loads: a small loader that writes the bridged document once the
+ * frame has its size and has drawn a first time. A sandboxed frame is laid out in a process
+ * of its own, which learns its size a little later; an HTML text that measures itself while
+ * it is parsed (to report its height) would otherwise read 0.
+ */
+export function frameDocument(html: string, injectedJavaScript = ''): string {
+  return `<script>(function () {
+  var doc = ${scriptString(bridgedDocument(html, injectedJavaScript))};
+  var written = false;
+  function write() {
+    if (written) return;
+    written = true;
+    document.open();
+    document.write(doc);
+    document.close();
+  }
+  function whenSized() {
+    if (!innerWidth) { setTimeout(whenSized, 16); return; }
+    requestAnimationFrame(function () { requestAnimationFrame(write); });
+  }
+  // A frame the browser never draws still gets its text.
+  setTimeout(write, 1000);
+  whenSized();
+})();</script>`;
+}

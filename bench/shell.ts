@@ -1,0 +1,76 @@
+// The signed-in start: a reload with a saved session until the dashboard page's frame
+// shows, against the login screen's own start, both timed in the same run.
+import type { Browser, Page } from 'playwright-core';
+
+import { startStandIn } from '../devserver/standIn';
+import { launchChromium, phoneContext } from '../e2e/browser';
+
+import { alternate } from './measure';
+import type { BenchLine } from './types';
+import { APP_DIST, buildBoth } from './webBuilds';
+
+const ROUNDS = 7;
+const LOGIN = '[aria-label="Login"][role="button"]';
+// The manager starts on the dashboard.
+const DASHBOARD_FRAME = 'iframe[src*="/admin/index?"]';
+
+// Milliseconds from navigation start until the selector's element is on screen.
+async function shownAfterLoad(page: Page, url: string, selector: string): Promise<number> {
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    (css) => {
+      const element = document.querySelector(css);
+      return element && element.getBoundingClientRect().height > 0 ? performance.now() : null;
+    },
+    selector,
+    { polling: 'raf', timeout: 30000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function loginScreen(browser: Browser, url: string): Promise<number> {
+  const context = await phoneContext(browser);
+  try {
+    return await shownAfterLoad(await context.newPage(), url, LOGIN);
+  } finally {
+    await context.close();
+  }
+}
+
+export async function benchShell(): Promise<BenchLine> {
+  const settings = await buildBoth();
+  const server = await startStandIn({
+    clientCredential: settings.oauthBasic,
+    control: false,
+    quiet: true,
+    port: settings.port,
+    distDir: APP_DIST,
+  });
+  const browser = await launchChromium();
+  const signedIn = await phoneContext(browser);
+  try {
+    const manager = server.accounts().find((account) => account.username.startsWith('manager@'));
+    if (!manager?.password) throw new Error('The stand-in has no manager to sign in with');
+    const page = await signedIn.newPage();
+    await page.goto(`${server.origin}/`);
+    await page.getByRole('textbox', { name: 'Email Address' }).fill(manager.username);
+    await page.getByRole('textbox', { name: 'Password' }).fill(manager.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.locator(DASHBOARD_FRAME).waitFor({ timeout: 30000 });
+
+    const { a, b } = await alternate(
+      () => shownAfterLoad(page, `${server.origin}/`, DASHBOARD_FRAME),
+      () => loginScreen(browser, `${server.origin}/`),
+      ROUNDS,
+    );
+    return {
+      name: 'shell',
+      ratio: a / b,
+      details: `reload with a saved session to the dashboard frame ${a.toFixed(0)} ms vs the login screen ${b.toFixed(0)} ms, medians of ${ROUNDS} in headless Chromium; target <= 1.5 x`,
+    };
+  } finally {
+    await signedIn.close();
+    await browser.close();
+    await server.close();
+  }
+}

@@ -1,0 +1,6 @@
+import { SlideDrawer } from './SlideDrawer';
+import type { DrawerComponent } from './types';
+
+export const Drawer = ((props) => (
+  <SlideDrawer {...props} useNativeDriver />
+)) satisfies DrawerComponent;

@@ -1,0 +1,120 @@
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { shallowEqual, useSelector } from 'react-redux';
+
+import { FAVICON_FILE, PRODUCT_NAME } from '../../config/brand';
+import { BaseText } from '../../controls/BaseText';
+import { ButtonWithIcon } from '../../controls/ButtonWithIcon';
+import { Icon } from '../../controls/Icon';
+import { headerBackgroundColor, shiftLightness } from '../../controls/theme';
+import { typefaceStyle } from '../../controls/typefaces';
+import type { StateTree } from '../../state/types';
+import type { Navigate } from '../routeUtils';
+
+import { SideMenuRow } from './SideMenuRow';
+import { displayName } from './sideMenuRules';
+
+export interface SideMenuProps {
+  navigate: Navigate;
+  logoutMenuVisible: boolean;
+  setLogoutMenuVisible: (visible: boolean) => void;
+  /** Room the system's status bar takes above the menu. */
+  topInset: number;
+}
+
+const selectMenu = (state: StateTree) => ({
+  tabs: state.sideMenu.tabs,
+  menuColor: state.session.color_menu || '#333333',
+  textColor: state.session.color_text || '#ffffff',
+  accent: state.session.color_4 || '#fff',
+  logoPath: state.session.logoPath,
+  userPhotoPath: state.session.userPhotoPath,
+  currentRoute: state.session.currentRoute,
+  siteFont: state.session.site_font,
+  firstName: state.session.user.firstName,
+  lastName: state.session.user.lastName,
+  userType: state.session.user.userType,
+  siteName: state.session.AdminSiteName,
+  isNetworkConnected: state.appData.isNetworkConnected,
+});
+
+/** The drawer's content: the site's logo, the user with the account menu, the site's menu. */
+export function SideMenu({
+  navigate,
+  logoutMenuVisible,
+  setLogoutMenuVisible,
+  topInset,
+}: SideMenuProps) {
+  const menu = useSelector(selectMenu, shallowEqual);
+  const fontStyle = typefaceStyle(menu.siteFont);
+  const openRowColor = shiftLightness(menu.menuColor, -5);
+  const borderColor = shiftLightness(menu.menuColor, 5);
+  const name = displayName(menu.firstName, menu.lastName);
+
+  return (
+    <View style={[styles.menu, { backgroundColor: menu.menuColor }]} role="navigation">
+      <View style={{ height: topInset, backgroundColor: headerBackgroundColor }} />
+      <View style={[styles.logoBox, { backgroundColor: menu.accent }]}>
+        <Image
+          source={menu.logoPath ? { uri: menu.logoPath } : FAVICON_FILE}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel={menu.siteName || PRODUCT_NAME}
+        />
+      </View>
+      <View style={styles.user}>
+        {menu.userPhotoPath ? (
+          <Image source={{ uri: menu.userPhotoPath }} style={styles.photo} accessibilityLabel="" />
+        ) : (
+          <Icon name="user-circle" size={35} color={menu.textColor} />
+        )}
+        <View style={styles.who}>
+          <BaseText style={[styles.name, { color: menu.textColor }]} numberOfLines={1}>
+            {name}
+          </BaseText>
+          <BaseText style={[styles.type, { color: menu.textColor }]} numberOfLines={1}>
+            {menu.userType ?? ''}
+          </BaseText>
+        </View>
+        <ButtonWithIcon
+          iconName="cog"
+          iconSize={20}
+          color={menu.textColor}
+          backgroundColor="transparent"
+          onPress={() => setLogoutMenuVisible(!logoutMenuVisible)}
+          accessibilityLabel="Account menu"
+          style={styles.cog}
+        />
+      </View>
+      <ScrollView style={styles.groups}>
+        {menu.tabs.map((group, index) => (
+          <SideMenuRow
+            key={`${String(group.group)}-${index}`}
+            group={group}
+            navigate={navigate}
+            openRowColor={openRowColor}
+            menuColor={menu.menuColor}
+            textColor={menu.textColor}
+            borderColor={borderColor}
+            currentRoute={menu.currentRoute}
+            isNetworkConnected={menu.isNetworkConnected}
+            fontStyle={fontStyle}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1 },
+  logoBox: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  logo: { width: 230, height: 100 },
+  user: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingVertical: 8 },
+  photo: { width: 35, height: 35, borderRadius: 17.5 },
+  who: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 15, fontWeight: '700' },
+  type: { fontSize: 13 },
+  cog: { width: 48, height: 48 },
+  groups: { flex: 1 },
+});

@@ -1,0 +1,79 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { openURL } from '../../platform/linking';
+import { WebView } from '../../platform/webview';
+import type { WebViewRequest } from '../../platform/webview/types';
+import { sessionSetCurrentSideMenuRoute } from '../../state/sessionActions';
+import type { AppDispatch } from '../../state/store';
+import type { StateTree } from '../../state/types';
+import type { Navigate } from '../routeUtils';
+
+import { decidePanelLink, panelHeight } from './notificationLinks';
+
+export interface NotificationViewProps {
+  /** The fragment to show, as the shell hands it over. */
+  htmlForView: string;
+  navigate: Navigate;
+}
+
+/**
+ * The site's notices for the page, above it, in a sandboxed frame as tall as the fragment
+ * reports (its title, or a message it posts). Its links move the whole shell.
+ */
+export function NotificationView({ htmlForView, navigate }: NotificationViewProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const currentRoute = useSelector((state: StateTree) => state.session.currentRoute);
+  const [height, setHeight] = useState(0);
+  // The frame's questions are answered at once, with the newest values.
+  const live = useRef({ currentRoute, navigate });
+  useLayoutEffect(() => {
+    live.current = { currentRoute, navigate };
+  });
+
+  const report = useCallback((text: string) => setHeight((now) => panelHeight(text, now)), []);
+
+  const decide = useCallback(
+    (event: { url: string; title: string }): boolean => {
+      if (event.title !== '') report(event.title);
+      const decision = decidePanelLink(event, live.current.currentRoute);
+      for (const effect of decision.effects) {
+        if (effect.kind === 'openOutside') {
+          openURL(effect.url).catch((failure: unknown) =>
+            console.warn('Could not open the link outside the app', (failure as Error).message),
+          );
+        } else if (effect.kind === 'setCurrentRoute') {
+          void dispatch(sessionSetCurrentSideMenuRoute(effect.route));
+        } else {
+          live.current.navigate(effect.route);
+        }
+      }
+      return decision.allow;
+    },
+    [dispatch, report],
+  );
+
+  // A frame with no height is never laid out by the browser, so the fragment could not
+  // measure itself: until it reports a height, the panel keeps one line of 1 unit.
+  const frameHeight = Math.max(height, 1);
+  return (
+    <View style={[styles.panel, { height: frameHeight }, height > 0 && styles.border]}>
+      <WebView
+        source={{ html: htmlForView }}
+        style={{ height: frameHeight, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' }}
+        accessibilityLabel="Notifications"
+        onMessage={report}
+        onNavigationStateChange={(state) => {
+          decide({ url: state.url, title: state.title });
+        }}
+        onShouldStartLoadWithRequest={(request: WebViewRequest) => decide(request)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { overflow: 'hidden', backgroundColor: '#ffffff', boxSizing: 'content-box' },
+  border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d6d6d6' },
+});

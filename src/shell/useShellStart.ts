@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+import { useDispatch } from 'react-redux';
+
+import type { SignedInShellProps } from '../app/SignedInShellSlot';
+import { interactions } from '../platform/interactions';
+import { permissions } from '../platform/permissions';
+import type { PermissionRationale } from '../platform/permissions/types';
+import type { AppDispatch } from '../state/store';
+
+export const NOTIFICATION_RATIONALE: PermissionRationale = {
+  title: 'Notification',
+  message: 'Notification access requested so you can get updates',
+  buttonNeutral: 'Ask Me Later',
+  buttonNegative: 'Cancel',
+  buttonPositive: 'OK',
+};
+
+/**
+ * Once the shell's first screen has settled: a setup sends what is queued (the load that
+ * opened the session brought back what this user left unsent on this site) and brings the
+ * data up to date, and the system is asked for the notification permission. The answer is
+ * not acted upon.
+ */
+export function useShellStart(setup: SignedInShellProps['setup']): void {
+  const dispatch = useDispatch<AppDispatch>();
+  useEffect(
+    () =>
+      interactions.runAfterInteractions(() => {
+        setup('InteractionManager').catch(() => undefined);
+        permissions
+          .requestNotificationPermission(NOTIFICATION_RATIONALE)
+          .catch((failure: unknown) =>
+            console.log('The notification permission could not be checked:', failure),
+          );
+      }),
+    [dispatch, setup],
+  );
+}

@@ -1,0 +1,56 @@
+import { buildIdentity } from '../config/buildIdentity';
+import type { Assignment, JournalRecord } from '../state/types';
+
+import { isFilled, sameId, textForm } from './siteValues';
+
+function journalsOf(visit: Assignment): JournalRecord[] {
+  const list = Array.isArray(visit.journals) ? visit.journals : [];
+  return list.filter(
+    (journal): journal is JournalRecord =>
+      journal !== null && typeof journal === 'object' && Object.keys(journal).length > 0,
+  );
+}
+
+/**
+ * The journal the form edits: the one with `journalId`, or else the newest by `v_submit` (a
+ * journal not yet submitted counts as newer than any submitted one; the first of equals wins).
+ */
+export function chooseExistingJournal(
+  visit: Assignment,
+  journalId: string | null | undefined,
+): JournalRecord | null {
+  const candidates = journalsOf(visit);
+  if (isFilled(journalId)) {
+    return candidates.find((journal) => sameId(journal.id, journalId)) ?? null;
+  }
+  let newest: JournalRecord | null = null;
+  for (const journal of candidates) {
+    if (newest === null || isNewer(journal, newest)) newest = journal;
+  }
+  return newest;
+}
+
+function isNewer(journal: JournalRecord, than: JournalRecord): boolean {
+  const mine = textForm(journal.v_submit);
+  const theirs = textForm(than.v_submit);
+  if (!isFilled(theirs)) return false;
+  if (!isFilled(mine)) return true;
+  return (mine ?? '') > (theirs ?? '');
+}
+
+/** The site's page for a new journal of the visit. */
+export function newJournalUrl(visitId: number): string {
+  return `/admin/journal?addnew=true&cb=true&cb_buttons=true&build=${buildIdentity.build}&vid=${visitId}`;
+}
+
+/** "Complete Journal": the page of the first journal still unsent, else a new journal. */
+export function completeJournalUrl(visit: Assignment): string {
+  const unsent = journalsOf(visit).find((journal) => journal.v_sent === 'No');
+  const url = textForm(unsent?.url);
+  return url ? url : newJournalUrl(visit.id);
+}
+
+/** The visit with this id, compared by text (the site may send 12 or "12"); null when gone. */
+export function findVisit(visits: readonly Assignment[], id: unknown): Assignment | null {
+  return visits.find((visit) => sameId(visit.id, id)) ?? null;
+}

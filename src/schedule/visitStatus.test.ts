@@ -1,7 +1,7 @@
 import type { Assignment } from '../state/types';
 import { makeAssignment } from '../testing/fixtures';
 
-import { determineAssignmentColors, textColorOn, VisitStatus } from './visitStatus';
+import { determineAssignmentColors, VisitStatus } from './visitStatus';
 
 const card = (overrides: Partial<Assignment>) =>
   makeAssignment(1, { color: null, s_sitter: '12', ...overrides });
@@ -47,11 +47,5 @@ describe('card colours', () => {
     expect(selected.notesBackground).toBe(plain.notesBackground);
     expect(plain.notesBackground).toBe('#B3FF66');
     expect(selected.notesBorder).toBe('#8CFF1A');
-  });
-
-  it('picks dark or white text by contrast', () => {
-    expect(textColorOn('#FFCC00')).toBe('#222222');
-    expect(textColorOn('#666666')).toBe('#FFFFFF');
-    expect(textColorOn('#FFFFFF')).toBe('#222222');
   });
 });

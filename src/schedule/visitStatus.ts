@@ -68,18 +68,3 @@ export function determineAssignmentColors(visit: Assignment, checked: boolean): 
     notesBorder: shiftLightness(background, -5),
   };
 }
-
-/** Dark text on light cards, white on dark ones. */
-export function textColorOn(background: string): string {
-  const hex = /^#?([0-9a-f]{6})$/i.exec(background.trim())?.[1];
-  if (!hex) return '#FFFFFF';
-  const [r, g, b] = [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255) as [
-    number,
-    number,
-    number,
-  ];
-  const linear = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
-  const luminance = 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-  // Whichever of black text and white text has the better contrast.
-  return (luminance + 0.05) / 0.05 > 1.05 / (luminance + 0.05) ? '#222222' : '#FFFFFF';
-}

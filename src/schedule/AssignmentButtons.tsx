@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ButtonWithIcon } from '../controls/ButtonWithIcon';
+import type { Assignment, ScheduleButton } from '../state/types';
+
+import { buttonColumn } from './buttonColumn';
+
+export interface AssignmentButtonsProps {
+  assignment: Assignment | null;
+  assignmentButtonData: readonly ScheduleButton[];
+  assignmentButtonAction: (button: ScheduleButton, assignment: Assignment) => void;
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, flexBasis: 120, gap: 6 },
+  button: { height: 44, justifyContent: 'flex-start' },
+});
+
+/** The site buttons that apply to the visit, one under the other, in the site's colours. */
+export const AssignmentButtons = memo(function AssignmentButtons({
+  assignment,
+  assignmentButtonData,
+  assignmentButtonAction,
+}: AssignmentButtonsProps) {
+  if (!assignment) return null;
+  const column = buttonColumn(assignment, assignmentButtonData);
+  if (column.length === 0) return null;
+  return (
+    <View style={styles.column}>
+      {column.map(({ key, button, title, icon, look }) => (
+        <ButtonWithIcon
+          key={key}
+          testID={key}
+          iconName={icon}
+          text={title}
+          textFontSize={12}
+          iconSize={12}
+          textAlign="left"
+          withShadow
+          withBorder
+          backgroundColor={look.backgroundColor}
+          color={look.color}
+          borderColor={look.borderColor}
+          style={styles.button}
+          onPress={() => assignmentButtonAction(button, assignment)}
+        />
+      ))}
+    </View>
+  );
+});

@@ -1,0 +1,136 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import type { Assignment, JournalRecord, ScheduleButton } from '../state/types';
+
+import { noteHeaderText } from './cardTexts';
+import { findVisit } from './journalChoice';
+
+// The forms load with their first opening, so the schedule draws without their code.
+const JournalForm = lazy(() =>
+  import('../reports/JournalForm').then((module) => ({ default: module.JournalForm })),
+);
+const NoteForm = lazy(() =>
+  import('../reports/NoteForm').then((module) => ({ default: module.NoteForm })),
+);
+const LiveMapScreen = lazy(() =>
+  import('../livemap/LiveMapScreen').then((module) => ({ default: module.LiveMapScreen })),
+);
+const TripScreen = lazy(() =>
+  import('../livemap/TripScreen').then((module) => ({ default: module.TripScreen })),
+);
+
+/** The one form overlay open, if any: opening one closes the others. */
+export type Overlay =
+  | { kind: 'journal'; assignment: Assignment; existingJournal: JournalRecord | null }
+  | { kind: 'note'; assignment: Assignment }
+  | { kind: 'liveMap'; id: number }
+  | { kind: 'trip'; id: number }
+  | null;
+
+export interface ScheduleOverlaysProps {
+  overlay: Overlay;
+  assignments: readonly Assignment[];
+  assignmentButtonData: readonly ScheduleButton[];
+  assignmentButtonAction: (button: ScheduleButton, assignment: Assignment) => void;
+  saveNoteData: (assignment: Assignment, note: string) => void;
+  saveJournalData: (assignment: Assignment, journal: JournalRecord, id: string | null) => void;
+  setJournalModalVisible: (
+    visible: boolean,
+    assignment: Assignment | null,
+    chooseExisting?: boolean,
+    journalId?: string | null,
+  ) => void;
+  setNoteModalVisible: (visible: boolean, assignment: Assignment | null) => void;
+  setLiveMapModalVisible: (visible: boolean, assignment?: Assignment | null) => void;
+  setTripModalVisible: (visible: boolean, assignment?: Assignment | null) => void;
+  teamAbbreviation: string | null;
+  distanceUnit: string | null;
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+function Frame({ children }: { children: ReactNode }) {
+  return (
+    // The back button does not close a form: only its own controls do.
+    <Modal transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.dim}>
+        <Suspense
+          fallback={
+            <View style={styles.loading}>
+              <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Loading" />
+            </View>
+          }
+        >
+          {children}
+        </Suspense>
+      </View>
+    </Modal>
+  );
+}
+
+/** Journal form, note form, live map and trip details, each over a dimmed schedule. */
+export function ScheduleOverlays(props: ScheduleOverlaysProps) {
+  const { overlay } = props;
+  if (!overlay) return null;
+  switch (overlay.kind) {
+    case 'journal':
+      return (
+        <Frame>
+          <JournalForm
+            assignment={overlay.assignment}
+            existingJournal={overlay.existingJournal}
+            saveJournalData={props.saveJournalData}
+            setJournalModalVisible={() => props.setJournalModalVisible(false, null)}
+          />
+        </Frame>
+      );
+    case 'note':
+      return (
+        <Frame>
+          <NoteForm
+            headerText={noteHeaderText(overlay.assignment)}
+            assignment={overlay.assignment}
+            saveData={props.saveNoteData}
+            setNoteModalVisible={() => props.setNoteModalVisible(false, null)}
+          />
+        </Frame>
+      );
+    case 'liveMap': {
+      // Looked up at every drawing, so the map follows the visit's current record.
+      const visit = findVisit(props.assignments, overlay.id);
+      return (
+        <Frame>
+          {visit ? (
+            <LiveMapScreen
+              assignment={visit}
+              assignmentButtonData={props.assignmentButtonData}
+              assignmentButtonAction={props.assignmentButtonAction}
+              setJournalModalVisible={props.setJournalModalVisible}
+              setNoteModalVisible={props.setNoteModalVisible}
+              setLiveMapModalVisible={() => props.setLiveMapModalVisible(false)}
+              distanceUnit={props.distanceUnit}
+            />
+          ) : null}
+        </Frame>
+      );
+    }
+    case 'trip': {
+      const visit = findVisit(props.assignments, overlay.id);
+      return (
+        <Frame>
+          {visit ? (
+            <TripScreen
+              assignment={visit}
+              teamAbbreviation={props.teamAbbreviation}
+              setTripModalVisible={() => props.setTripModalVisible(false)}
+            />
+          ) : null}
+        </Frame>
+      );
+    }
+  }
+}

@@ -14,7 +14,7 @@ export interface AssignmentButtonsProps {
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1, flexBasis: 120, gap: 6 },
-  button: { height: 44, justifyContent: 'flex-start' },
+  button: { height: 44 },
 });
 
 /** The site buttons that apply to the visit, one under the other, in the site's colours. */

@@ -13,7 +13,7 @@ export interface AssignmentButtonsProps {
 }
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1, flexBasis: 120, gap: 6 },
+  column: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minWidth: 0, gap: 6 },
   button: { height: 44 },
 });
 

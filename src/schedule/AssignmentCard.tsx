@@ -51,6 +51,8 @@ export interface AssignmentCardProps {
   navigate: Navigate;
   selectTags: (tags: readonly TagRecord[] | null, shown: boolean) => void;
   selectedApiScope: string | null;
+  /** Narrow columns (three days side by side) draw smaller. */
+  compact?: boolean;
 }
 
 const STRIP = 15;
@@ -67,7 +69,7 @@ const styles = StyleSheet.create({
     borderLeftWidth: 1,
     overflow: 'hidden',
   },
-  strip: { position: 'absolute', top: 0, bottom: 0, width: STRIP },
+  strip: { position: 'absolute', top: 0, bottom: 0, width: STRIP, height: '100%' },
   panel: { borderRadius: 4, padding: 8, backgroundColor: 'rgba(255,255,255,0.92)' },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6, rowGap: 2 },
   check: { marginLeft: -6, marginVertical: -6 },
@@ -91,7 +93,19 @@ const styles = StyleSheet.create({
   icons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
   tag: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
-  mapButton: { height: 44, flexBasis: 96, flexGrow: 0 },
+  mapButton: { height: 44, flexBasis: 96, flexGrow: 1, flexShrink: 1, minWidth: 0 },
+});
+
+// Three columns on a phone leave each card a third of the width.
+const compactStyles = StyleSheet.create({
+  card: { marginHorizontal: 2, padding: 3 },
+  panel: { padding: 5 },
+  times: { fontSize: 12 },
+  client: { fontSize: 13 },
+  service: { fontSize: 12 },
+  pets: { fontSize: 11 },
+  addons: { fontSize: 11 },
+  pill: { fontSize: 10, paddingHorizontal: 5 },
 });
 
 function TagButton({ tag, onPress }: { tag: TagRecord; onPress: () => void }) {
@@ -110,15 +124,8 @@ function TagButton({ tag, onPress }: { tag: TagRecord; onPress: () => void }) {
   );
 }
 
-function ClientLink({
-  name,
-  onPress,
-  struck,
-}: {
-  name: string;
-  onPress: () => void;
-  struck: boolean;
-}) {
+function ClientLink(props: { name: string; onPress: () => void; struck: boolean; small: boolean }) {
+  const { name, onPress, struck, small } = props;
   const focus = useFocusRing();
   return (
     <Pressable
@@ -129,7 +136,14 @@ function ClientLink({
       onBlur={focus.onBlur}
       style={focus.focused && focusRingStyle}
     >
-      <BaseText style={[styles.client, scheduleText.semiBold, struck && scheduleText.struck]}>
+      <BaseText
+        style={[
+          styles.client,
+          small && compactStyles.client,
+          scheduleText.semiBold,
+          struck && scheduleText.struck,
+        ]}
+      >
         {name}
       </BaseText>
     </Pressable>
@@ -139,6 +153,7 @@ function ClientLink({
 /** One visit: status colour, queued actions, times, client, notes, icons, tags and buttons. */
 export const AssignmentCard = memo(function AssignmentCard(props: AssignmentCardProps) {
   const { assignment: visit, checked } = props;
+  const small = props.compact === true;
   const colours = determineAssignmentColors(visit, checked);
   const canceled = visit.s_status === VisitStatus.Canceled;
   const struck = canceled && scheduleText.struck;
@@ -185,7 +200,7 @@ export const AssignmentCard = memo(function AssignmentCard(props: AssignmentCard
       {visit.lastvisit ? (
         <Image source={START_STRIP} resizeMode="repeat" style={[styles.strip, { right: 0 }]} />
       ) : null}
-      <View style={[styles.panel, indent]}>
+      <View style={[styles.panel, small && compactStyles.panel, indent]}>
         <PendingActionsNotice
           count={props.pendingCount}
           isNetworkConnected={props.isNetworkConnected}
@@ -197,33 +212,50 @@ export const AssignmentCard = memo(function AssignmentCard(props: AssignmentCard
             isChecked={checked}
             onPress={() => props.setChecked(visit)}
             accessibilityLabel={`Select ${times} ${visit.Client}`}
+            iconSize={small ? 18 : 20}
             style={styles.check}
           />
           {visit.s_status !== VisitStatus.Requested ? (
-            <BaseText style={[styles.pill, styles.status]}>{visit.s_status}</BaseText>
+            <BaseText style={[styles.pill, small && compactStyles.pill, styles.status]}>
+              {visit.s_status}
+            </BaseText>
           ) : null}
-          {isOne(visit.s_sitter2) ? <BaseText style={styles.pill}>Training</BaseText> : null}
+          {isOne(visit.s_sitter2) ? (
+            <BaseText style={[styles.pill, small && compactStyles.pill]}>Training</BaseText>
+          ) : null}
           {visit.s_status === VisitStatus.Requested ? (
-            <BaseText style={[styles.pill, styles.requested]}>Requested</BaseText>
+            <BaseText style={[styles.pill, small && compactStyles.pill, styles.requested]}>
+              Requested
+            </BaseText>
           ) : null}
-          {isOne(visit.s_sitter) ? <BaseText style={styles.pill}>ANYONE</BaseText> : null}
-          <BaseText style={[styles.times, scheduleText.bold, struck]}>{times}</BaseText>
-          <ClientLink name={visit.Client} onPress={openClient} struck={canceled} />
-          <BaseText style={[styles.service, scheduleText.bold, struck]}>
+          {isOne(visit.s_sitter) ? (
+            <BaseText style={[styles.pill, small && compactStyles.pill]}>ANYONE</BaseText>
+          ) : null}
+          <BaseText style={[styles.times, small && compactStyles.times, scheduleText.bold, struck]}>
+            {times}
+          </BaseText>
+          <ClientLink name={visit.Client} onPress={openClient} struck={canceled} small={small} />
+          <BaseText
+            style={[styles.service, small && compactStyles.service, scheduleText.bold, struck]}
+          >
             {textOf(visit.Service)}
           </BaseText>
           {visit.Pets ? (
-            <BaseText style={[styles.pets, struck]}>{visit.Pets.toUpperCase()}</BaseText>
+            <BaseText style={[styles.pets, small && compactStyles.pets, struck]}>
+              {visit.Pets.toUpperCase()}
+            </BaseText>
           ) : null}
           {isFilled(visit.addons) ? (
-            <BaseText style={[styles.addons, scheduleText.bold, struck]}>
+            <BaseText
+              style={[styles.addons, small && compactStyles.addons, scheduleText.bold, struck]}
+            >
               {textOf(visit.addons)}
             </BaseText>
           ) : null}
         </View>
         {check_in_time && check_out_time ? (
           <View style={styles.checkInRow}>
-            <BaseText style={[styles.pill, struck]}>
+            <BaseText style={[styles.pill, small && compactStyles.pill, struck]}>
               {`${time.formatHoursMinutes(check_in_time)} - ${time.formatHoursMinutes(check_out_time)}`}
             </BaseText>
           </View>

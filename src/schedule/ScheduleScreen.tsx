@@ -93,9 +93,14 @@ export function ScheduleScreen(props: ScheduleScreenProps) {
     journalOverlay(props, store.getState().assignments),
   );
   const [refreshing, setRefreshing] = useState(false);
-  const [chosen, setSelection] = useState<Selection>(NO_SELECTION);
-  // A load may drop visits that were selected: the bulk bar must not act on them.
-  const selection = useMemo(() => keepListedSelection(chosen, assignments), [chosen, assignments]);
+  const [selection, setSelection] = useState<Selection>(NO_SELECTION);
+  // A load may drop visits that were selected: the bulk bar must not act on them, and they
+  // stay unselected should a later load bring them back.
+  const [listed, setListed] = useState(assignments);
+  if (listed !== assignments) {
+    setListed(assignments);
+    setSelection(keepListedSelection(selection, assignments));
+  }
   const [mode, setMode] = useState(storedMode === ThreeDay ? ThreeDay : OneDay);
   const [legend, setLegend] = useState<{ tags: readonly TagRecord[] | null } | null>(null);
   const [banner, setBanner] = useState<string | null>(null);
@@ -213,19 +218,13 @@ export function ScheduleScreen(props: ScheduleScreenProps) {
       const { assignments: visits } = store.getState();
       const day = visit.AssignmentDateTime;
       const dayVisits = day ? getAssignmentsForDay(visits, day) : [visit];
-      setSelection((current) => setChecked(keepListedSelection(current, visits), visit, dayVisits));
+      setSelection((current) => setChecked(current, visit, dayVisits));
     },
     [store],
   );
-  const pressBlock = useCallback(
-    (key: string, block: string, dayVisits: readonly Assignment[]) => {
-      const { assignments: visits } = store.getState();
-      setSelection((current) =>
-        timeOfDayPressed(keepListedSelection(current, visits), key, block, dayVisits),
-      );
-    },
-    [store],
-  );
+  const pressBlock = useCallback((key: string, block: string, dayVisits: readonly Assignment[]) => {
+    setSelection((current) => timeOfDayPressed(current, key, block, dayVisits));
+  }, []);
 
   const card: SharedCardProps = useMemo(
     () => ({
@@ -242,8 +241,10 @@ export function ScheduleScreen(props: ScheduleScreenProps) {
       navigate,
       selectTags,
       selectedApiScope: scope,
+      compact: mode === ThreeDay,
     }),
     [
+      mode,
       buttons,
       actions,
       setLiveMapModalVisible,

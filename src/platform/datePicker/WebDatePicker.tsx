@@ -6,16 +6,14 @@ import type { DatePickerComponent, DatePickerProps } from './types';
 
 const styles = StyleSheet.create({
   panel: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: 8,
+    gap: 6,
     padding: 10,
     backgroundColor: '#FFFFFF',
     borderBottomWidth: 1,
     borderColor: '#D6D6D6',
   },
   label: { fontSize: 14, color: '#333333', fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   button: {
     minWidth: 64,
     minHeight: 44,
@@ -68,6 +66,8 @@ const inputStyle = {
   color: '#333333',
   background: '#FFFFFF',
   flexGrow: 1,
+  minWidth: 0,
+  fontFamily: 'inherit',
 };
 
 // Typing into a date field reports a new day at every complete segment, so the day is taken
@@ -86,20 +86,22 @@ function Panel({ value, onPick, onDismiss }: Omit<DatePickerProps, 'visible'>) {
       <Text style={styles.label} nativeID="date-jump-label">
         Go to date
       </Text>
-      <input
-        ref={input}
-        type="date"
-        aria-labelledby="date-jump-label"
-        value={text}
-        onChange={(event) => setText(event.currentTarget.value)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') pick();
-          if (event.key === 'Escape') onDismiss();
-        }}
-        style={inputStyle}
-      />
-      <PanelButton text="Go" go disabled={!chosen} onPress={pick} />
-      <PanelButton text="Cancel" onPress={onDismiss} />
+      <View style={styles.row}>
+        <input
+          ref={input}
+          type="date"
+          aria-labelledby="date-jump-label"
+          value={text}
+          onChange={(event) => setText(event.currentTarget.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') pick();
+            if (event.key === 'Escape') onDismiss();
+          }}
+          style={inputStyle}
+        />
+        <PanelButton text="Go" go disabled={!chosen} onPress={pick} />
+        <PanelButton text="Cancel" onPress={onDismiss} />
+      </View>
     </View>
   );
 }

@@ -2,6 +2,7 @@
 // `npm run bench -- persist queue-add` picks measures.
 import { benchDevserver } from './devserver';
 import { benchReplay } from './replay';
+import { benchScheduleScale, benchTap } from './schedule';
 import { benchLoad } from './server';
 import { benchMergeScaling, benchPersist, benchQueueAdd } from './state';
 import type { Bench } from './types';
@@ -16,6 +17,8 @@ const benches: Record<string, Bench> = {
   load: benchLoad,
   bundle: benchBundle,
   startup: benchStartup,
+  'schedule-scale': benchScheduleScale,
+  tap: benchTap,
 };
 
 async function main() {

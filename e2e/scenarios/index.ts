@@ -4,6 +4,7 @@ import { forgotPassword, newAccount } from './forgotPassword';
 import { offlineLogin, wrongPassword } from './loginFailures';
 import { restartOffline } from './restartOffline';
 import { twoSites } from './sitePicker';
+import { sittersDay } from './sittersDay';
 
 export const scenarios: Scenario[] = [
   wrongPassword,
@@ -12,4 +13,5 @@ export const scenarios: Scenario[] = [
   forgotPassword,
   newAccount,
   restartOffline,
+  sittersDay,
 ];

@@ -27,7 +27,7 @@ const sessionOnDevice = () =>
 // With the network off the browser cannot fetch the app either, so the restart takes the
 // app's own files from the export on disk, as an installed app has them; the servers stay
 // unreachable.
-async function serveAppFromDisk(context: BrowserContext, origin: string): Promise<void> {
+export async function serveAppFromDisk(context: BrowserContext, origin: string): Promise<void> {
   await context.route(`${origin}/**`, async (route) => {
     const { pathname } = new URL(route.request().url());
     if (API_PREFIXES.some((prefix) => pathname.startsWith(prefix))) {

@@ -206,6 +206,7 @@ export const AssignmentCard = memo(function AssignmentCard(props: AssignmentCard
           isNetworkConnected={props.isNetworkConnected}
           Queue={props.Queue}
           clearActions={props.clearActions}
+          compact={small}
         />
         <View style={styles.row}>
           <CheckBox

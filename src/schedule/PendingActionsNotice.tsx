@@ -23,6 +23,7 @@ const styles = StyleSheet.create({
   tap: { minHeight: 44, backgroundColor: '#FFFFFF', borderColor: '#1A56DB' },
   text: { flexShrink: 1, fontSize: 13, color: '#5A4300' },
   tapText: { color: '#1A56DB' },
+  compactText: { fontSize: 11 },
 });
 
 export interface PendingActionsNoticeProps {
@@ -30,6 +31,7 @@ export interface PendingActionsNoticeProps {
   isNetworkConnected: boolean | null;
   Queue: boolean | null;
   clearActions: () => void;
+  compact?: boolean;
 }
 
 /** The visit's queued actions: tap to sync online, a spinner while sending, a wait offline. */
@@ -47,7 +49,9 @@ export function PendingActionsNotice(props: PendingActionsNoticeProps) {
         style={[styles.box, styles.tap, focus.focused && focusRingStyle]}
       >
         <Icon name="refresh" size={14} color="#1A56DB" />
-        <BaseText style={[styles.text, styles.tapText]}>{notice.text}</BaseText>
+        <BaseText style={[styles.text, styles.tapText, props.compact && styles.compactText]}>
+          {notice.text}
+        </BaseText>
       </Pressable>
     );
   }
@@ -58,7 +62,7 @@ export function PendingActionsNotice(props: PendingActionsNoticeProps) {
       ) : (
         <Icon name="cloud-upload" size={14} color="#5A4300" />
       )}
-      <BaseText style={styles.text}>{notice.text}</BaseText>
+      <BaseText style={[styles.text, props.compact && styles.compactText]}>{notice.text}</BaseText>
     </View>
   );
 }

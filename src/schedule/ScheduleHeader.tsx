@@ -110,7 +110,7 @@ export function ScheduleHeader(props: ScheduleHeaderProps) {
   return (
     <View style={styles.header}>
       <View style={styles.titleRow}>
-        <BaseText style={styles.title} accessibilityRole="header">
+        <BaseText style={styles.title} accessibilityRole="header" testID="schedule-title">
           <BaseText style={scheduleText.semiBold}>{windowTitle(date, mode)}</BaseText>
           <BaseText style={styles.lighter}>
             {`${NBSP}/${NBSP}${NBSP}`}

@@ -67,7 +67,7 @@ const inputStyle = {
   background: '#FFFFFF',
   flexGrow: 1,
   minWidth: 0,
-  fontFamily: 'inherit',
+  fontFamily: 'OpenSans-Regular, system-ui, sans-serif',
 };
 
 // Typing into a date field reports a new day at every complete segment, so the day is taken

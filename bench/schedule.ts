@@ -73,26 +73,22 @@ export async function benchScheduleScale(): Promise<BenchLine> {
   });
 }
 
-// Clicks in the page and times, in the page, until `done` holds on a later frame.
+// Clicks in the page and times, in the page, until `until` matches on a later frame. Written
+// as page source: the bench's compiler would name inner functions with a helper the page lacks.
+const IN_PAGE_TIMING = `([clickCss, untilCss]) => new Promise((resolve, reject) => {
+  const target = document.querySelector(clickCss);
+  if (!target) return reject(new Error('nothing to click at ' + clickCss));
+  const started = performance.now();
+  target.click();
+  const check = () => {
+    if (document.querySelector(untilCss)) resolve(performance.now() - started);
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})`;
+
 async function inPageMs(page: Page, click: string, until: string): Promise<number> {
-  return page.evaluate(
-    ([clickCss, untilCss]) =>
-      new Promise<number>((resolve, reject) => {
-        const target = document.querySelector<HTMLElement>(clickCss);
-        if (!target) {
-          reject(new Error(`nothing to click at ${clickCss}`));
-          return;
-        }
-        const started = performance.now();
-        target.click();
-        const check = () => {
-          if (document.querySelector(untilCss)) resolve(performance.now() - started);
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-    [click, until] as const,
-  );
+  return page.evaluate(`(${IN_PAGE_TIMING})(${JSON.stringify([click, until])})`) as Promise<number>;
 }
 
 // A card's new status: from "OK" in the confirmation to the card's status pill changed.

@@ -42,6 +42,7 @@ interface SentAction {
   multido?: string;
   geo?: string;
   ts?: string;
+  platform?: string;
 }
 
 /** Every visit action the site was sent, in the order it came (repeats included). */
@@ -214,6 +215,11 @@ export const sittersDay: Scenario = {
     const geoOf = (key: string, id: string) => sent.find((a) => a.do === key && a.id === id)?.geo;
     const fixes = [HOME, AWAY, ON_THE_ROAD].map((at) => `${at.latitude},${at.longitude}`);
     expect(geoOf('sitter_arrived', '1007') === fixes[0], 'the arrival did not carry its position');
+    const platforms = new Set(sent.filter((a) => a.do !== 'multi').map((a) => a.platform));
+    expect(
+      platforms.size === 1 && platforms.has('web'),
+      `platforms sent: ${[...platforms].join()}`,
+    );
     for (const [key, id] of [
       ['sitter_complete', '1007'],
       ['sitter_onway', '1008'],

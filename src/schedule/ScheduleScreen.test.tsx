@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { pressBack, resetBackHandler } from '../platform/backHandler/memory';
@@ -161,6 +162,9 @@ it('switches to three columns, today white and the others grey, or opens a site 
 it('the refresh control forces a labelled setup, so a refused queued entry cannot block it', async () => {
   const { refreshAppData } = show();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
+  expect(refreshAppData).toHaveBeenCalledWith('pullToRefresh', true);
+  refreshAppData.mockClear();
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   expect(refreshAppData).toHaveBeenCalledWith('pullToRefresh', true);
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -71,7 +71,8 @@ function journalOverlay(props: ScheduleScreenProps, assignments: readonly Assign
 }
 
 /** The sitter's day: visits by day column, their actions, and the forms over them. */
-export function ScheduleScreen(props: ScheduleScreenProps) {
+// Drawn again only for its own inputs and store values, not whenever the shell redraws.
+export const ScheduleScreen = memo(function ScheduleScreen(props: ScheduleScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<StateTree>();
   const assignments = useSelector((state: StateTree) => state.assignments);
@@ -156,7 +157,7 @@ export function ScheduleScreen(props: ScheduleScreenProps) {
         setBanner,
         clearSelection: deselectAll,
       }),
-    [dispatch, store, navigate, refresh, setNoteModalVisible, deselectAll],
+    [dispatch, store, navigate, refresh, setNoteModalVisible, setBanner, deselectAll],
   );
 
   const clearActions = useCallback(() => {
@@ -261,7 +262,12 @@ export function ScheduleScreen(props: ScheduleScreenProps) {
     ],
   );
 
-  const days = windowDays(date, mode);
+  const dateMs = date.getTime();
+  const days = useMemo(() => windowDays(new Date(dateMs), mode), [dateMs, mode]);
+  const visitsByDay = useMemo(
+    () => days.map((day) => getAssignmentsForDay(assignments, day)),
+    [days, assignments],
+  );
   const counts = windowCounts(assignments, days);
   const pending = useMemo(() => pendingCounts(queue), [queue]);
   const selected = selectedVisits(assignments, selection.assignmentChecks);
@@ -289,12 +295,12 @@ export function ScheduleScreen(props: ScheduleScreenProps) {
           refreshing={refreshing}
         />
         <View style={styles.columns}>
-          {days.map((day) => (
+          {days.map((day, index) => (
             <DayColumn
               // Switching the mode rebuilds every card.
               key={`${day.toDateString()}-${mode}`}
               day={day}
-              visits={getAssignmentsForDay(assignments, day)}
+              visits={visitsByDay[index] ?? []}
               now={now}
               selection={selection}
               pendingCounts={pending}
@@ -322,4 +328,4 @@ export function ScheduleScreen(props: ScheduleScreenProps) {
       {legend ? <TagLegend tags={legend.tags} onClose={() => setLegend(null)} /> : null}
     </View>
   );
-}
+});

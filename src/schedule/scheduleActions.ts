@@ -41,6 +41,15 @@ export interface ScheduleActionContext {
   clearSelection(): void;
 }
 
+// A frame, then a task: the frame has been drawn by then. Without frames (node), a task.
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const later = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+    else later();
+  });
+}
+
 export const POSITION_FAILED_MESSAGE =
   'Your position could not be confirmed at this time. Submitting action without location.';
 
@@ -73,7 +82,9 @@ export function handleErrors(
  */
 export function createScheduleActions(context: ScheduleActionContext): ScheduleActions {
   const { dispatch, getState, navigate } = context;
-  const refresh = () => context.refreshAppData().catch(() => undefined);
+  // The refresh waits for the changed card to be drawn: a restore or a load must not hold it.
+  const refresh = () =>
+    afterNextPaint().then(() => context.refreshAppData().catch(() => undefined));
   const spin = () => dispatch(startActivityIndicatorSpin());
   const stopSpin = () => dispatch(stopActivityIndicatorSpin());
 

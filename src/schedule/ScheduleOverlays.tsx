@@ -1,24 +1,11 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import type { Assignment, JournalRecord, ScheduleButton } from '../state/types';
 
 import { noteHeaderText } from './cardTexts';
 import { findVisit } from './journalChoice';
-
-// The forms load with their first opening, so the schedule draws without their code.
-const JournalForm = lazy(() =>
-  import('../reports/JournalForm').then((module) => ({ default: module.JournalForm })),
-);
-const NoteForm = lazy(() =>
-  import('../reports/NoteForm').then((module) => ({ default: module.NoteForm })),
-);
-const LiveMapScreen = lazy(() =>
-  import('../livemap/LiveMapScreen').then((module) => ({ default: module.LiveMapScreen })),
-);
-const TripScreen = lazy(() =>
-  import('../livemap/TripScreen').then((module) => ({ default: module.TripScreen })),
-);
+import { JournalForm, LiveMapScreen, NoteForm, TripScreen } from './overlayScreens';
 
 /** The one form overlay open, if any: opening one closes the others. */
 export type Overlay =
@@ -53,11 +40,11 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
-function Frame({ children }: { children: ReactNode }) {
+function Frame({ label, children }: { label: string; children: ReactNode }) {
   return (
     // The back button does not close a form: only its own controls do.
     <Modal transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.dim}>
+      <View style={styles.dim} role="dialog" aria-modal aria-label={label}>
         <Suspense
           fallback={
             <View style={styles.loading}>
@@ -79,7 +66,7 @@ export function ScheduleOverlays(props: ScheduleOverlaysProps) {
   switch (overlay.kind) {
     case 'journal':
       return (
-        <Frame>
+        <Frame label="Journal form">
           <JournalForm
             assignment={overlay.assignment}
             existingJournal={overlay.existingJournal}
@@ -90,7 +77,7 @@ export function ScheduleOverlays(props: ScheduleOverlaysProps) {
       );
     case 'note':
       return (
-        <Frame>
+        <Frame label="Note form">
           <NoteForm
             headerText={noteHeaderText(overlay.assignment)}
             assignment={overlay.assignment}
@@ -103,7 +90,7 @@ export function ScheduleOverlays(props: ScheduleOverlaysProps) {
       // Looked up at every drawing, so the map follows the visit's current record.
       const visit = findVisit(props.assignments, overlay.id);
       return (
-        <Frame>
+        <Frame label="Live map">
           {visit ? (
             <LiveMapScreen
               assignment={visit}
@@ -121,7 +108,7 @@ export function ScheduleOverlays(props: ScheduleOverlaysProps) {
     case 'trip': {
       const visit = findVisit(props.assignments, overlay.id);
       return (
-        <Frame>
+        <Frame label="Trip details">
           {visit ? (
             <TripScreen
               assignment={visit}

@@ -170,10 +170,10 @@ it('the refresh control forces a labelled setup, so a refused queued entry canno
 
 it('opens the journal form only for a visit it lists, the id compared as text', () => {
   show({ openJournalForm: true, openAssignmentId: 999 });
-  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.queryByLabelText('Journal form')).toBeNull();
   screen.unmount();
   show({ openJournalForm: true, openAssignmentId: '3' as unknown as number });
-  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.getByLabelText('Journal form')).toBeTruthy();
 });
 
 it('a card says how many of its actions wait, and its tags open their titles', () => {

@@ -59,8 +59,10 @@ export const restartOffline: Scenario = {
     await context.setOffline(true);
     const requestsBefore = standIn.requests().length;
     await page.reload();
+    // The opening screen, or the signed-in screen that may already have replaced it.
     await page
       .getByLabel(/is loading$/)
+      .or(page.getByTestId('schedule-title'))
       .first()
       .waitFor(APPEAR);
     await page.waitForTimeout(3000); // the first setup restores from the device

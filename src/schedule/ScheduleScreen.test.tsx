@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { pressBack, resetBackHandler } from '../platform/backHandler/memory';
 import { chooseDate, dismissDatePicker } from '../platform/datePicker/memory';
+import { openedURLs, resetLinking } from '../platform/linking/memory';
 import type { RouteRecord } from '../shell/routeUtils';
 import { initialState } from '../state/initialState';
 import { addToAssignmentActionQueue } from '../state/sessionBuilders';
@@ -86,7 +87,10 @@ function show(props: Partial<ScheduleScreenProps> = {}, visits: Assignment[] = V
 
 const card = (id: number) => screen.getByTestId(`assignment-${id}`);
 
-beforeEach(() => resetBackHandler());
+beforeEach(() => {
+  resetBackHandler();
+  resetLinking();
+});
 
 it('lists the day by time in block sections, and counts it in the header', () => {
   show();
@@ -212,3 +216,25 @@ function StyleFlatten(style: unknown): Record<string, unknown> {
   const list = Array.isArray(style) ? style.flat(Infinity) : [style];
   return Object.assign({}, ...list.filter(Boolean));
 }
+
+it("a card's client opens the profile page; an icon marked _blank opens outside", () => {
+  const linked = visit(8, 0, '16:00', {
+    s_client: '505',
+    icons: [
+      {
+        upperIconName: 'map-marker',
+        lowerIconName: 'circle',
+        url: '/login?v=directions&target=_blank',
+      },
+    ],
+  });
+  const { navigate } = show({}, [linked]);
+  fireEvent.press(within(card(8)).getByRole('link', { name: 'Client 8' }));
+  expect(navigate).toHaveBeenCalledWith({
+    name: 'Client Profile',
+    title: 'Client Profile',
+    url: 'https://site.example/admin/clients?v=profile&open=505',
+  });
+  fireEvent.press(within(card(8)).getByRole('button', { name: 'Map marker' }));
+  expect(openedURLs).toEqual(['https://site.example/login?v=directions']);
+});

@@ -22,6 +22,7 @@ import {
 } from '../testing/serverHarness';
 
 import { findVisit } from './journalChoice';
+import { loadTrackFor } from './liveMapTrack';
 import { createScheduleActions, type ScheduleActions } from './scheduleActions';
 
 // The stand-in's day is New York's and the device's is Adelaide's: start the site's clock on
@@ -311,5 +312,32 @@ describe('journal buttons open the site', () => {
       expect.objectContaining({ url: expect.stringContaining('addnew=true') }),
     );
     expect(queued()).toEqual([]);
+  });
+});
+
+describe('the live map track', () => {
+  it('of a visit under way is asked of the site; one the schedule sent is taken as it is', async () => {
+    const running = visit(1005);
+    expect(running.s_tracks).toBe(true);
+    store.dispatch(loadTrackFor(running));
+    await waitUntil(() => (store.getState().schedule.tracks?.length ?? 0) > 0, 'the track');
+    const asked = standIn
+      .requests()
+      .filter((r) => r.query.some(([k, v]) => k === 'open' && v === '1005'));
+    expect(asked).toHaveLength(1);
+
+    const sent = {
+      ...visit(1006),
+      s_tracks: [{ lat: '40.71', long: '-74.01', ts: '', time: '1766500000' }],
+    };
+    store.dispatch(loadTrackFor(sent));
+    expect(store.getState().schedule.tracks).toEqual([
+      expect.objectContaining({
+        lat: '40.71',
+        latitude: 40.71,
+        longitude: -74.01,
+        time: 1766500000,
+      }),
+    ]);
   });
 });

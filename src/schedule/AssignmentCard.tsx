@@ -262,7 +262,7 @@ export const AssignmentCard = memo(function AssignmentCard(props: AssignmentCard
           </View>
         ) : check_in_time ? (
           <View style={styles.checkInRow}>
-            <ElapsedTimeAssignment checkInTime={check_in_time} />
+            <ElapsedTimeAssignment checkInTime={check_in_time} compact={small} />
           </View>
         ) : null}
         {icons.length > 0 || tags.length > 0 ? (
@@ -287,6 +287,7 @@ export const AssignmentCard = memo(function AssignmentCard(props: AssignmentCard
           border={colours.notesBorder}
           canceled={canceled}
           onIcon={onIcon}
+          compact={small}
         />
         <View style={styles.buttons}>
           {showMap ? (

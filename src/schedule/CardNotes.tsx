@@ -15,11 +15,14 @@ export interface CardNotesProps {
   border: string;
   canceled: boolean;
   onIcon: (icon: IconRecord) => void;
+  compact?: boolean;
 }
 
 const styles = StyleSheet.create({
   box: { marginTop: 6, padding: 8, borderWidth: 1, borderRadius: 4, gap: 4 },
   entry: { fontSize: 13, color: '#333333' },
+  compactBox: { padding: 5 },
+  compactEntry: { fontSize: 11 },
   icons: { flexDirection: 'row', flexWrap: 'wrap' },
 });
 
@@ -58,10 +61,22 @@ export function CardNotes(props: CardNotesProps) {
   const entries = notesOf(props.visit, props.teamAbbreviation, props.noteSharing);
   if (entries.length === 0) return null;
   return (
-    <View style={[styles.box, { backgroundColor: props.background, borderColor: props.border }]}>
+    <View
+      style={[
+        styles.box,
+        props.compact && styles.compactBox,
+        { backgroundColor: props.background, borderColor: props.border },
+      ]}
+    >
       {entries.map((entry) => (
         <View key={entry.label}>
-          <BaseText style={[styles.entry, props.canceled && scheduleText.struck]}>
+          <BaseText
+            style={[
+              styles.entry,
+              props.compact && styles.compactEntry,
+              props.canceled && scheduleText.struck,
+            ]}
+          >
             <BaseText style={scheduleText.bold}>{entry.label}</BaseText>
             {entry.text ? ` ${entry.text}` : ''}
           </BaseText>

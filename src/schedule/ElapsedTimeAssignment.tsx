@@ -17,10 +17,12 @@ const styles = StyleSheet.create({
     fontSize: 13,
     fontVariant: ['tabular-nums'],
   },
+  compact: { fontSize: 11, paddingHorizontal: 5 },
 });
 
 /** The check-in time and the time since, redrawn every second from the clock. */
-export function ElapsedTimeAssignment({ checkInTime }: { checkInTime: Date }) {
+export function ElapsedTimeAssignment(props: { checkInTime: Date; compact?: boolean }) {
+  const { checkInTime, compact = false } = props;
   const [now, setNow] = useState(() => new Date());
   useEffect(() => {
     // updateTimerStateAssignment: lives as long as the pill.
@@ -29,7 +31,7 @@ export function ElapsedTimeAssignment({ checkInTime }: { checkInTime: Date }) {
   }, []);
   return (
     <BaseText
-      style={styles.pill}
+      style={[styles.pill, compact && styles.compact]}
       accessibilityLabel={`Checked in ${elapsedText(checkInTime, now)}`}
     >
       {elapsedText(checkInTime, now)}

@@ -175,6 +175,8 @@ export const sittersDay: Scenario = {
       [1014, 'accepted-offline'],
       [1019, 'declined'],
       [1020, 'training'],
+      [1017, 'canceled'],
+      [1021, 'assigned-open'],
     ] as const) {
       if (await card(page, id).count()) {
         await card(page, id).scrollIntoViewIfNeeded();

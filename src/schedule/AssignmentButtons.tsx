@@ -10,11 +10,14 @@ export interface AssignmentButtonsProps {
   assignment: Assignment | null;
   assignmentButtonData: readonly ScheduleButton[];
   assignmentButtonAction: (button: ScheduleButton, assignment: Assignment) => void;
+  /** In a narrow column a long title is cut short rather than run past its button. */
+  compact?: boolean;
 }
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minWidth: 0, gap: 6 },
   button: { height: 44 },
+  narrow: { alignItems: 'stretch' },
 });
 
 /** The site buttons that apply to the visit, one under the other, in the site's colours. */
@@ -22,6 +25,7 @@ export const AssignmentButtons = memo(function AssignmentButtons({
   assignment,
   assignmentButtonData,
   assignmentButtonAction,
+  compact = false,
 }: AssignmentButtonsProps) {
   if (!assignment) return null;
   const column = buttonColumn(assignment, assignmentButtonData);
@@ -42,7 +46,7 @@ export const AssignmentButtons = memo(function AssignmentButtons({
           backgroundColor={look.backgroundColor}
           color={look.color}
           borderColor={look.borderColor}
-          style={styles.button}
+          style={[styles.button, compact && styles.narrow]}
           onPress={() => assignmentButtonAction(button, assignment)}
         />
       ))}

@@ -309,6 +309,7 @@ export const AssignmentCard = memo(function AssignmentCard(props: AssignmentCard
             assignment={visit}
             assignmentButtonData={props.assignmentButtonData}
             assignmentButtonAction={props.assignmentButtonAction}
+            compact={small}
           />
         </View>
       </View>

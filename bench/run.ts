@@ -9,6 +9,7 @@ import { benchMemory, benchOutboxWrite, benchRestore } from './outbox';
 import { benchPhoto } from './photo';
 import { benchReplay } from './replay';
 import { benchReplayLatency } from './replayLatency';
+import { benchScheduleScale, benchTap } from './schedule';
 import { benchLoad } from './server';
 import { benchShell } from './shell';
 import { benchMergeScaling, benchPersist, benchQueueAdd } from './state';
@@ -34,6 +35,8 @@ const benches: Record<string, Bench> = {
   map: benchMap,
   photo: benchPhoto,
   shell: benchShell,
+  'schedule-scale': benchScheduleScale,
+  tap: benchTap,
 };
 
 async function main() {

@@ -8,6 +8,7 @@ import { newBuild } from './newBuild';
 import { offlineStart, restartOffline } from './restartOffline';
 import { shellClock, shellSwitchSite, shellWalk } from './shell';
 import { twoSites } from './sitePicker';
+import { sittersDay } from './sittersDay';
 import { startBuilds } from './startBuilds';
 import { managerMileage, sitterTracked } from './tracking';
 import { visitReports } from './visitReports';
@@ -30,4 +31,5 @@ export const scenarios: Scenario[] = [
   shellWalk,
   shellClock,
   shellSwitchSite,
+  sittersDay,
 ];

@@ -1,4 +1,4 @@
-import { contrastRatio, readableFill } from './contrast';
+import { contrastRatio, fillAndText, readableFill, textColorOn } from './contrast';
 
 describe('readable fills', () => {
   it.each([
@@ -31,4 +31,23 @@ describe('fills white text already reads on', () => {
       expect(contrastRatio(drawn, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
     },
   );
+});
+
+it.each([
+  ['#FFCC00', '#222222'],
+  ['#666666', '#FFFFFF'],
+  ['#FFFFFF', '#222222'],
+  ['#6A4C93', '#FFFFFF'],
+])('text on %s is %s', (fill, text) => {
+  expect(textColorOn(fill)).toBe(text);
+});
+
+it('keeps a site colour that some text reads on, and darkens a mid-tone until white reads', () => {
+  expect(fillAndText('#3bafda')).toEqual({ fill: '#3bafda', text: '#222222' });
+  expect(fillAndText('#e71d25')).toEqual({ fill: '#e71d25', text: '#FFFFFF' });
+  const blue = fillAndText('#0080ff');
+  expect(blue.text).toBe('#FFFFFF');
+  expect(blue.fill).not.toBe('#0080ff');
+  expect(contrastRatio(blue.fill, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+  expect(fillAndText('tomato')).toEqual({ fill: 'tomato', text: '#FFFFFF' });
 });

@@ -11,6 +11,11 @@ function luminance(colour: string): number | null {
   return 0.2126 * channel(hex, 1) + 0.7152 * channel(hex, 3) + 0.0722 * channel(hex, 5);
 }
 
+const DARK_TEXT = '#222222';
+const WHITE_TEXT = '#FFFFFF';
+// WCAG AA for normal text.
+const READABLE = 4.5;
+
 /** The contrast ratio of two colours (1 to 21); null when one cannot be read. */
 export function contrastRatio(a: string, b: string): number | null {
   const [x, y] = [luminance(a), luminance(b)];
@@ -22,12 +27,31 @@ export function contrastRatio(a: string, b: string): number | null {
  * The fill, darkened only as far as needed for `text` on it to read (4.5:1, the level for
  * normal text): a light brand or site colour keeps its hue under white text.
  */
-export function readableFill(fill: string, text = '#FFFFFF'): string {
+export function readableFill(fill: string, text = WHITE_TEXT): string {
   for (let points = 0; points >= -100; points--) {
     const candidate = points === 0 ? fill : shiftLightness(fill, points);
     const ratio = contrastRatio(candidate, text);
     if (ratio === null) return fill;
-    if (ratio >= 4.5) return candidate;
+    if (ratio >= READABLE) return candidate;
   }
   return fill;
+}
+
+/** Dark or white text, whichever reads better on the colour. */
+export function textColorOn(background: string): string {
+  const dark = contrastRatio(DARK_TEXT, background) ?? 1;
+  const white = contrastRatio(WHITE_TEXT, background) ?? 1;
+  return dark >= white ? DARK_TEXT : WHITE_TEXT;
+}
+
+/**
+ * A fill the site chose and the text to draw on it: the colour as given when dark or white
+ * text reads on it, else the colour darkened until white text does (mid-tones such as
+ * #0080ff pass neither).
+ */
+export function fillAndText(fill: string): { fill: string; text: string } {
+  if (luminance(fill) === null) return { fill, text: WHITE_TEXT };
+  const text = textColorOn(fill);
+  if ((contrastRatio(text, fill) ?? 1) >= READABLE) return { fill, text };
+  return { fill: readableFill(fill), text: WHITE_TEXT };
 }

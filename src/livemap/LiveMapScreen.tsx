@@ -1,4 +1,4 @@
-import { useMemo, type ComponentType } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -7,6 +7,7 @@ import { Button } from '../controls/Button';
 import { ModalHeader } from '../controls/ModalHeader';
 import { openSansBold } from '../controls/useAppFonts';
 import { backgroundLocation } from '../platform/location';
+import { AssignmentButtons } from '../schedule/AssignmentButtons';
 import { time } from '../state/time';
 import type { Assignment, ScheduleButton, StateTree } from '../state/types';
 
@@ -14,7 +15,6 @@ import { ElapsedTimeLiveMap } from './ElapsedTimeLiveMap';
 import { distanceOf, elapsedOf, visitPath, visitPosition } from './liveMapFigures';
 import { LiveSitterMap } from './LiveSitterMap';
 import { useRecordedPoints } from './useRecordedPoints';
-import { VisitButtons, type VisitButtonsProps } from './VisitButtons';
 
 export interface LiveMapScreenProps {
   assignment: Assignment;
@@ -30,8 +30,6 @@ export interface LiveMapScreenProps {
   setNoteModalVisible: (visible: boolean, assignment: Assignment | null) => void;
   setLiveMapModalVisible: (visible: false) => void;
   distanceUnit: string | null;
-  /** Draws the visit's buttons; the schedule gives its own column. */
-  ButtonColumn?: ComponentType<VisitButtonsProps>;
 }
 
 const MAP_HEIGHT = 300;
@@ -84,7 +82,7 @@ function mapDescription(points: number, distance: string, elapsed: string | null
 
 /** One visit on a map: its path, how far and how long, and its buttons below. */
 export function LiveMapScreen(props: LiveMapScreenProps) {
-  const { assignment, distanceUnit, ButtonColumn = VisitButtons } = props;
+  const { assignment, distanceUnit } = props;
   const color1 = useSelector((tree: StateTree) => tree.session.color_1);
   const locationQueue = useSelector((tree: StateTree) => tree.session.locationQueue);
   const tracks = useSelector((tree: StateTree) => tree.schedule.tracks);
@@ -141,7 +139,7 @@ export function LiveMapScreen(props: LiveMapScreenProps) {
         <View style={styles.buttons}>
           <Button text="Close" withShadow={false} withBorder onPress={close} style={styles.close} />
           <View style={styles.column}>
-            <ButtonColumn
+            <AssignmentButtons
               assignment={assignment}
               assignmentButtonData={props.assignmentButtonData}
               assignmentButtonAction={props.assignmentButtonAction}

@@ -1,8 +1,8 @@
 // Journals from the form's rules to the site: the real store, real HTTP to the stand-in.
 import type { StandIn } from '../../devserver/standIn';
-import { saveJournalData, saveNoteData } from '../app/saveVisitReports';
 import { photoStore } from '../platform/photos';
 import { keptPhotos, loseKeptPhoto, resetPhotos } from '../platform/photos/memory';
+import { createScheduleActions } from '../schedule/scheduleActions';
 import { runReplayPass } from '../server/actionQueue';
 import type { AppStore } from '../state/store';
 import type { Assignment, JournalRecord } from '../state/types';
@@ -49,6 +49,19 @@ const partsOf = (index: number) => (journalUploads()[index]!.body ?? []) as Part
 const onSite = (id: string) =>
   standIn.state().sites[standIn.sites[0]]!.journals.filter((j) => j.visitId === id);
 
+// The schedule's saving, as the forms' overlays call it.
+const actionsOf = (store: AppStore) =>
+  createScheduleActions({
+    dispatch: store.dispatch,
+    getState: store.getState,
+    navigate: () => undefined,
+    refreshAppData: () => Promise.resolve(),
+    openNoteForm: () => undefined,
+    openJournalForm: () => undefined,
+    setBanner: () => undefined,
+    clearSelection: () => undefined,
+  });
+
 async function replay(store: AppStore) {
   return store.dispatch(runReplayPass()).finished;
 }
@@ -77,7 +90,7 @@ describe('a journal saved in the form', () => {
   it('reaches the site as one upload with every field and both photos, whose files then go', async () => {
     const store = await sitterStore();
     const assignment = visit(store, 1005);
-    store.dispatch(saveJournalData(assignment, await newJournal(assignment), null));
+    await actionsOf(store).saveJournalData(assignment, await newJournal(assignment), null);
     const [entry] = store.getState().session.assignmentActionQueue;
     expect(entry).toMatchObject({ do: 'add', v_visit: 1005 });
     // The visit shows the journal at once.
@@ -140,7 +153,7 @@ describe('a journal saved in the form', () => {
       v_notes: 'Hay topped up',
       v_photos_array: withMedia(record.v_photos_array, await pick(3)),
     };
-    store.dispatch(saveJournalData(assignment, savedJournal(edited, 1006, 'false'), '7003'));
+    await actionsOf(store).saveJournalData(assignment, savedJournal(edited, 1006, 'false'), '7003');
     expect(store.getState().session.assignmentActionQueue[0]).toMatchObject({
       do: 'update',
       id: '7003',
@@ -171,7 +184,7 @@ describe('a journal saved in the form', () => {
       v_photos: withoutPhotoPath(record.v_photos, sitePhoto!.uri, standIn.sites[0]),
     };
     expect(edited.v_photos).toBe('');
-    store.dispatch(saveJournalData(assignment, savedJournal(edited, 1006, 'false'), '7003'));
+    await actionsOf(store).saveJournalData(assignment, savedJournal(edited, 1006, 'false'), '7003');
     await replay(store);
     expect(onSite('1006').find((j) => j.id === '7003')!.photos).toEqual([]);
   });
@@ -179,7 +192,7 @@ describe('a journal saved in the form', () => {
   it('a failed upload keeps the journal and its photos for the next pass', async () => {
     const store = await sitterStore();
     const assignment = visit(store, 1005);
-    store.dispatch(saveJournalData(assignment, await newJournal(assignment), null));
+    await actionsOf(store).saveJournalData(assignment, await newJournal(assignment), null);
     standIn.addFault({ path: '/admin/journal', status: 500 });
     await replay(store);
     expect(store.getState().session.assignmentActionQueue).toHaveLength(1);
@@ -196,8 +209,8 @@ describe('a journal saved in the form', () => {
     const store = await sitterStore();
     const assignment = visit(store, 1005);
     const journal = await newJournal(assignment);
-    store.dispatch(saveJournalData(assignment, journal, null));
-    store.dispatch(saveNoteData(visit(store, 1005), 'After the journal'));
+    await actionsOf(store).saveJournalData(assignment, journal, null);
+    await actionsOf(store).saveNoteData(visit(store, 1005), 'After the journal');
     loseKeptPhoto((journal.v_photos_array as MediaRecord[])[0]!.uri);
 
     const result = await replay(store);
@@ -212,18 +225,27 @@ describe('a journal saved in the form', () => {
     expect(keptPhotos()).toHaveLength(1);
   });
 
-  it('a photo a later save still carries stays until that save is sent too', async () => {
+  it('a new journal edited again before it leaves is sent once, the newer save in its place', async () => {
     const store = await sitterStore();
     const assignment = visit(store, 1005);
     const first = await newJournal(assignment);
-    store.dispatch(saveJournalData(assignment, first, null));
+    await actionsOf(store).saveJournalData(assignment, first, null);
     // Edited again before the network came back: the same photos, another entry.
-    store.dispatch(saveJournalData(visit(store, 1005), { ...first, v_notes: 'And a nap' }, null));
+    const unsent = visit(store, 1005).journals.at(-1)!;
+    await actionsOf(store).saveJournalData(
+      visit(store, 1005),
+      { ...first, v_notes: 'And a nap' },
+      null,
+      unsent,
+    );
+    // One journal on the visit and one upload: the newer save took the first one's place.
+    expect(visit(store, 1005).journals).toHaveLength(1);
+    expect(store.getState().session.assignmentActionQueue).toHaveLength(1);
     await replay(store);
     const saved = onSite('1005');
     expect(saved).toHaveLength(1);
     expect(saved[0]!.values.v_notes).toBe('And a nap');
-    expect(journalUploads()).toHaveLength(2);
+    expect(journalUploads()).toHaveLength(1);
     expect(keptPhotos()).toEqual([]);
   });
 });

@@ -135,7 +135,7 @@ describe('the shell', () => {
     ]);
   });
 
-  it('moves through the side menu, which opens by the button and the edge, and closes by back', () => {
+  it('moves through the side menu, which opens by the button and the edge, and closes by back', async () => {
     const { store, setup } = show();
     fireEvent.press(screen.getByRole('button', { name: 'Open the menu' }));
     const scheduling = screen.getByRole('button', { name: 'Scheduling' });
@@ -154,8 +154,8 @@ describe('the shell', () => {
     expect(screen.getByRole('link', { name: 'My Timesheet' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('link', { name: 'My Schedule' }));
     expect(setup).toHaveBeenCalledWith('navigate');
-    // The staff schedule: the site's own view until the native screen exists.
-    expect(pageAddress()).toBe(`${SITE}/admin/myschedule-app?app=true&access_token=tok-1`);
+    // The staff schedule: the native screen, its code loaded on first use.
+    expect(await screen.findByTestId('schedule-title')).toBeOnTheScreen();
     expect(store.getState().session.currentRoute).toBe('my-schedule.php');
 
     act(() => panDrawer(true));

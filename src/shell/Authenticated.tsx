@@ -13,6 +13,7 @@ import { headerBackgroundColor } from '../controls/theme';
 import { useKeyboardShown } from '../login/useKeyboardShown';
 import { addBackPressListener } from '../platform/backHandler';
 import { Drawer } from '../platform/drawer';
+import { interactions } from '../platform/interactions';
 import type { ScheduleScreenProps } from '../schedule/ScheduleScreen';
 import { selectPendingWork } from '../server/pendingWork';
 import { siteOrigin } from '../server/siteOrigin';
@@ -90,7 +91,10 @@ function Shell(props: SignedInShellProps) {
   const staff = userIsNotClient(shell.userType);
   const insets = useSafeAreaInsets();
   const keyboardShown = useKeyboardShown();
-  const tracking = useLocationTracking({ staff });
+  const tracking = useLocationTracking({
+    staff,
+    afterInteractions: interactions.runAfterInteractions,
+  });
   const latestTracking = useRef(tracking);
   useEffect(() => {
     latestTracking.current = tracking;
@@ -129,7 +133,7 @@ function Shell(props: SignedInShellProps) {
 
   // Given to the schedule screen as the shell opened, as its inputs are fixed.
   const [scheduleScreenInitialProps] = useState<ScheduleScreenProps>(() => ({
-    refreshAppData: (initiatedby) => setup(initiatedby === true ? 'true' : initiatedby),
+    refreshAppData: setup,
     navigate,
     isNetworkConnected: shell.isNetworkConnected,
   }));

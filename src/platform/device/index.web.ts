@@ -18,4 +18,5 @@ export const device = {
     const extra = Constants.expoConfig?.extra as { webBundleId?: string } | undefined;
     return bundleFromQuery() ?? extra?.webBundleId ?? '';
   },
+  platformName: () => 'web',
 } satisfies DeviceInfo;

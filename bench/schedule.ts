@@ -1,0 +1,217 @@
+// Schedule measures in headless Chromium, each against its own baseline in the same run:
+// the first paint with 300 visits against 30, and a tap's new status on a card against a
+// bare React Native Web list changing one row's text.
+import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startStandIn } from '../devserver/standIn';
+import { launchChromium, phoneContext } from '../e2e/browser';
+import { exportWeb } from '../scripts/web/exportWeb';
+
+import { alternate } from './measure';
+import { FIRST_CARD, openSignedIn, signedInState, type SignedInState } from './schedulePages';
+import type { BenchLine } from './types';
+import { APP_DIST, BENCH_DIR, buildBoth } from './webBuilds';
+
+const ROUNDS = 7;
+const FEW = 30;
+const MANY = 300;
+
+async function withAppServer<T>(run: (browser: Browser, origin: string) => Promise<T>) {
+  const settings = await buildBoth();
+  const server = await startStandIn({
+    port: settings.port,
+    clientCredential: settings.oauthBasic,
+    control: false,
+    quiet: true,
+    distDir: APP_DIST,
+  });
+  const browser = await launchChromium();
+  try {
+    return await run(browser, server.origin);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+// Milliseconds from navigation start until the first card of the schedule is drawn.
+async function firstCardMs(browser: Browser, origin: string, state: SignedInState, count: number) {
+  const { context, page } = await openSignedIn(browser, state, count);
+  try {
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(
+      (css) => {
+        const card = document.querySelector(css);
+        return card && card.getBoundingClientRect().height > 0 ? performance.now() : null;
+      },
+      FIRST_CARD,
+      { polling: 'raf', timeout: 30000 },
+    );
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+export async function benchScheduleScale(): Promise<BenchLine> {
+  return withAppServer(async (browser, origin) => {
+    const few = await signedInState(browser, origin, FEW);
+    const many = await signedInState(browser, origin, MANY);
+    const { a, b } = await alternate(
+      () => firstCardMs(browser, origin, many, MANY),
+      () => firstCardMs(browser, origin, few, FEW),
+      ROUNDS,
+    );
+    return {
+      name: 'schedule-scale',
+      ratio: a / b,
+      details: `first card of the schedule ${a.toFixed(0)} ms with ${MANY} visits over three days vs ${b.toFixed(0)} ms with ${FEW}, medians of ${ROUNDS} in headless Chromium; target <= 2 x`,
+    };
+  });
+}
+
+// Clicks in the page and times, in the page, until `until` matches on a later frame. Written
+// as page source: the bench's compiler would name inner functions with a helper the page lacks.
+const IN_PAGE_TIMING = `([clickCss, untilCss]) => new Promise((resolve, reject) => {
+  const target = document.querySelector(clickCss);
+  if (!target) return reject(new Error('nothing to click at ' + clickCss));
+  const started = performance.now();
+  target.click();
+  const check = () => {
+    if (document.querySelector(untilCss)) resolve(performance.now() - started);
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})`;
+
+async function inPageMs(page: Page, click: string, until: string): Promise<number> {
+  return page.evaluate(`(${IN_PAGE_TIMING})(${JSON.stringify([click, until])})`) as Promise<number>;
+}
+
+// A card's new status: from "OK" in the confirmation to the card's status pill changed.
+async function tapApp(page: Page, visitId: number): Promise<number> {
+  const card = page.getByTestId(`assignment-${visitId}`);
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole('button', { name: 'Accept', exact: true }).click();
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor();
+  await dialog
+    .getByRole('button', { name: 'OK' })
+    .evaluate((button) => button.setAttribute('data-bench', 'ok'));
+  const ms = await inPageMs(
+    page,
+    '[data-bench="ok"]',
+    `[data-testid="assignment-${visitId}"][aria-label$="Accepted"]`,
+  );
+  await dialog.waitFor({ state: 'detached' });
+  return ms;
+}
+
+// The baseline: one Expo web app, a plain list of 300 rows whose one row a press changes.
+const LIST_ROOT = join(BENCH_DIR, 'list');
+const LIST_DIST = join(LIST_ROOT, 'out');
+const LIST_APP = `import { registerRootComponent } from 'expo';
+import { useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+function List() {
+  const [rows, setRows] = useState(() => Array.from({ length: 300 }, (_, i) => 'Row ' + i));
+  const [round, setRound] = useState(0);
+  const change = () => {
+    setRound(round + 1);
+    setRows(rows.map((text, i) => (i === 150 ? 'Changed ' + (round + 1) : text)));
+  };
+  return (
+    <ScrollView>
+      <Pressable testID="change" onPress={change}><Text>Change</Text></Pressable>
+      {rows.map((text, i) => (
+        <View key={i} testID={text.startsWith('Changed') ? 'changed-' + round : undefined}>
+          <Text>{text}</Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+registerRootComponent(List);
+`;
+
+async function buildList(authApiRoot: string, oauthBasic: string): Promise<void> {
+  mkdirSync(LIST_ROOT, { recursive: true });
+  const files: Record<string, string> = {
+    'package.json': JSON.stringify({ name: 'list', private: true, main: 'index.js' }),
+    'app.json': JSON.stringify({
+      expo: { name: 'list', slug: 'list', web: { bundler: 'metro', output: 'single' } },
+    }),
+    'index.js': LIST_APP,
+    'babel.config.js':
+      "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(LIST_ROOT, name), text);
+  try {
+    symlinkSync(join(__dirname, '..', 'node_modules'), join(LIST_ROOT, 'node_modules'), 'dir');
+  } catch {
+    // Linked by an earlier run of this bench.
+  }
+  await exportWeb(LIST_ROOT, { outputDir: 'out', authApiRoot, oauthBasic }, { finish: 'compress' });
+}
+
+async function tapList(page: Page, round: number): Promise<number> {
+  return inPageMs(page, '[data-testid="change"]', `[data-testid="changed-${round}"]`);
+}
+
+export async function benchTap(): Promise<BenchLine> {
+  const settings = await buildBoth();
+  await buildList(settings.authApiRoot, settings.oauthBasic);
+  const listServer = await startStandIn({
+    port: 0,
+    clientCredential: settings.oauthBasic,
+    control: false,
+    quiet: true,
+    distDir: LIST_DIST,
+  });
+  try {
+    return await withAppServer(async (browser, origin) => {
+      const state = await signedInState(browser, origin, MANY);
+      const { context, page } = await openSignedIn(browser, state, MANY);
+      const listContext = await phoneContext(browser);
+      try {
+        await page.goto(`${origin}/`);
+        await page.locator(FIRST_CARD).first().waitFor({ timeout: 30000 });
+        // Offline, so no reload puts the visits back between taps.
+        await context.setOffline(true);
+        const listPage = await listContext.newPage();
+        await listPage.goto(`${listServer.origin}/`);
+        await listPage.getByTestId('change').waitFor();
+        // Cards after the first screenful are drawn over the next frames.
+        await page.waitForTimeout(1000);
+        const todays = await page
+          .locator(FIRST_CARD)
+          .evaluateAll((cards) =>
+            cards
+              .filter((card) => card.getAttribute('aria-label')?.endsWith('Assigned'))
+              .map((card) => Number(card.getAttribute('data-testid')?.replace('assignment-', ''))),
+          );
+        let nextVisit = 0;
+        let listRound = 0;
+        const { a, b } = await alternate(
+          () => tapApp(page, todays[nextVisit++] ?? 0),
+          () => tapList(listPage, ++listRound),
+          ROUNDS,
+        );
+        return {
+          name: 'tap',
+          ratio: a / b,
+          details: `"OK" on a card's Accept to the card showing Accepted ${a.toFixed(1)} ms (${MANY} visits, offline) vs a bare React Native Web list of 300 rows changing one row ${b.toFixed(1)} ms, medians of ${ROUNDS}; target <= 2 x`,
+        };
+      } finally {
+        await listContext.close();
+        await context.close();
+      }
+    });
+  } finally {
+    await listServer.close();
+  }
+}

@@ -1,0 +1,1 @@
+export { SystemDatePicker as DatePicker } from './SystemDatePicker';

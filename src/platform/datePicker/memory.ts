@@ -1,0 +1,6 @@
+export {
+  MemoryDatePicker as DatePicker,
+  chooseDate,
+  dismissDatePicker,
+  resetDatePicker,
+} from './MemoryDatePicker';

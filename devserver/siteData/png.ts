@@ -11,6 +11,30 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
+/**
+ * A PNG file of rows already prefixed with their filter byte: 8 bits a channel, RGB (colour
+ * type 2) or RGBA (6).
+ */
+export function encodePngRows(
+  width: number,
+  height: number,
+  rows: Buffer,
+  colourType: 2 | 6 = 2,
+  level = 6,
+): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = colourType;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 /** Encodes an RGB picture drawn by `pixel(x, y)` as a PNG file. */
 export function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgb) {
   const raw = Buffer.alloc((width * 3 + 1) * height);
@@ -24,17 +48,7 @@ export function encodePng(width: number, height: number, pixel: (x: number, y: n
       raw[at++] = b;
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePngRows(width, height, raw);
 }
 
 const mix = (a: Rgb, b: Rgb, t: number): Rgb => [

@@ -1,7 +1,7 @@
 // Drawing for the flag pictures: shapes and glyph outlines become coverage masks on a finer
 // grid, painted in order onto a picture that is then averaged down (anti-aliasing) and
 // written as an RGBA PNG with Node's zlib.
-import { crc32, deflateSync } from 'node:zlib';
+import { encodePngRows } from '../../../devserver/siteData/png';
 
 import type { Outline, Point } from './ttf';
 
@@ -250,28 +250,9 @@ export class Picture {
   }
 }
 
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
 /** An RGBA PNG of rows already prefixed with their filter byte. */
 export function encodeRgbaPng(width: number, height: number, rows: Buffer): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 6; // truecolour with alpha
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePngRows(width, height, rows, 6, 9);
 }
 
 export function hex(colour: string, alpha = 255): Rgba {

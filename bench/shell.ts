@@ -1,11 +1,11 @@
 // The signed-in start: a reload with a saved session until the dashboard page's frame
 // shows, against the login screen's own start, both timed in the same run.
-import type { Browser, Page } from 'playwright-core';
 
 import { startStandIn } from '../devserver/standIn';
 import { launchChromium, phoneContext } from '../e2e/browser';
 
 import { alternate } from './measure';
+import { shownAfterLoad, timeToShow } from './pageTimes';
 import type { BenchLine } from './types';
 import { APP_DIST, buildBoth } from './webBuilds';
 
@@ -13,29 +13,6 @@ const ROUNDS = 7;
 const LOGIN = '[aria-label="Login"][role="button"]';
 // The manager starts on the dashboard.
 const DASHBOARD_FRAME = 'iframe[src*="/admin/index?"]';
-
-// Milliseconds from navigation start until the selector's element is on screen.
-async function shownAfterLoad(page: Page, url: string, selector: string): Promise<number> {
-  await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(
-    (css) => {
-      const element = document.querySelector(css);
-      return element && element.getBoundingClientRect().height > 0 ? performance.now() : null;
-    },
-    selector,
-    { polling: 'raf', timeout: 30000 },
-  );
-  return (await handle.jsonValue()) as number;
-}
-
-async function loginScreen(browser: Browser, url: string): Promise<number> {
-  const context = await phoneContext(browser);
-  try {
-    return await shownAfterLoad(await context.newPage(), url, LOGIN);
-  } finally {
-    await context.close();
-  }
-}
 
 export async function benchShell(): Promise<BenchLine> {
   const settings = await buildBoth();
@@ -60,7 +37,7 @@ export async function benchShell(): Promise<BenchLine> {
 
     const { a, b } = await alternate(
       () => shownAfterLoad(page, `${server.origin}/`, DASHBOARD_FRAME),
-      () => loginScreen(browser, `${server.origin}/`),
+      () => timeToShow(browser, `${server.origin}/`, LOGIN),
       ROUNDS,
     );
     return {

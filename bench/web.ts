@@ -6,6 +6,7 @@ import { startStandIn } from '../devserver/standIn';
 import { launchChromium, phoneContext } from '../e2e/browser';
 
 import { alternate } from './measure';
+import { timeToShow } from './pageTimes';
 import type { BenchLine } from './types';
 import {
   APP_DIST,
@@ -28,26 +29,6 @@ export async function benchBundle(): Promise<BenchLine> {
     ratio: app / bare,
     details: `gzipped JavaScript before the first screen: app ${kb(app)} (all of it ${kb(gzippedJsBytes(APP_DIST))}) vs bare Expo web app ${kb(bare)}; target <= 2.5 x`,
   };
-}
-
-// Milliseconds from navigation start until the selector's element is on screen.
-async function timeToShow(browser: Browser, url: string, selector: string): Promise<number> {
-  const context = await phoneContext(browser);
-  try {
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(
-      (css) => {
-        const element = document.querySelector(css);
-        return element && element.getBoundingClientRect().height > 0 ? performance.now() : null;
-      },
-      selector,
-      { polling: 'raf', timeout: 30000 },
-    );
-    return (await handle.jsonValue()) as number;
-  } finally {
-    await context.close();
-  }
 }
 
 // The bare app's first paint: its one text drawn.

@@ -1,7 +1,6 @@
 import { isAxiosError } from 'axios';
 
 import { photoStore } from '../platform/photos';
-import type { PhotoStore } from '../platform/photos/types';
 import { assignLocalId, localIdOf } from '../state/localIds';
 import { ownerKey } from '../state/outboxRecords';
 import {
@@ -111,18 +110,18 @@ async function send(
   return apiClient.get(request.url, { passFailures: true });
 }
 
-const photos: PhotoStore = photoStore;
-
 /**
  * The site has the journal (or it was discarded): its photos on the device are not needed any
  * more, except those a journal still queued carries too (a later save of the same journal).
  */
 export function removeDevicePhotos(entry: QueueEntry, queue: readonly QueueEntry[]): void {
+  const photos = devicePhotosOf(entry);
+  if (photos.length === 0) return;
   const stillQueued = new Set(
     queue.filter((other) => other !== entry).flatMap((other) => devicePhotosOf(other)),
   );
-  for (const uri of devicePhotosOf(entry)) {
-    if (!stillQueued.has(uri)) photos.remove(uri).catch(() => undefined);
+  for (const uri of photos) {
+    if (!stillQueued.has(uri)) photoStore.remove(uri).catch(() => undefined);
   }
 }
 

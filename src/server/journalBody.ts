@@ -15,7 +15,7 @@ const SENT_WHEN_EMPTY = new Set(['csend']);
 export type PhotoReader = PhotoStore['read'];
 
 // The photo store keeps a journal's photos until the site has the journal.
-const keptPhoto: PhotoReader = (uri) => (photoStore as PhotoStore).read(uri);
+const keptPhoto: PhotoReader = (uri) => photoStore.read(uri);
 
 export function photoPartName(random: () => number = Math.random): string {
   let name = 'photo_';

@@ -133,6 +133,27 @@ describe('token renewal', () => {
     uninstall();
   });
 
+  it.each([
+    ['no answer', { drop: true }],
+    ['a server fault', { status: 503 }],
+  ])('a renewal that gets %s keeps the session, and a later one renews', async (_, fault) => {
+    const { store, uninstall } = await signedInStore(SITTER);
+    standIn.expireTokens();
+    standIn.addFault({ path: '/oauth2/token', count: 1, ...fault });
+
+    await expect(timesheetRequest(store)).rejects.toBeDefined();
+    const { session, appData } = store.getState();
+    expect(session.isAuthenticated).toBe(true);
+    expect(session.authData.refreshToken).toBeTruthy();
+    expect(appData.failedResponse).toBe(false);
+    expect(storageContents.has(AUTH_DATA_KEY)).toBe(true);
+
+    const since = standIn.requests().at(-1)?.seq ?? 0;
+    await expect(timesheetRequest(store)).resolves.toMatchObject({ status: 200 });
+    expect(tokenRequests(since)).toHaveLength(1);
+    uninstall();
+  });
+
   it('keeps unsent work at a failed refresh, and a new sign-in refreshes again', async () => {
     const first = await signedInStore(SITTER);
     const visitId = first.store.getState().assignments[0]?.id as number;

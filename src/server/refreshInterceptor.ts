@@ -37,6 +37,15 @@ function isExpiredAuthorisation(error: AxiosError): boolean {
   return body !== null && typeof body === 'object' && body.error === 'expired_token';
 }
 
+// The brand server did not answer the renewal (no signal, a timeout) or failed on its side:
+// no word on the refresh token, so the session goes on and a later expired answer tries
+// again. Only a refusal ends it.
+function isPassingRenewalFailure(error: unknown): boolean {
+  if (!isAxiosError(error)) return false;
+  const status = error.response?.status;
+  return status === undefined || status >= 500 || status === 408 || status === 429;
+}
+
 function sentToken(config: InternalAxiosRequestConfig): unknown {
   return (config.params as Record<string, unknown> | undefined)?.access_token;
 }
@@ -153,8 +162,14 @@ export function createRefreshInterceptor(
       token = received;
       await onRefreshed(answer);
       resolveToken(token);
-    } catch {
+    } catch (refreshError) {
       if (refreshUnderWay === tokenPromise) refreshUnderWay = null;
+      if (isPassingRenewalFailure(refreshError)) {
+        // Each waiting request fails with its own failure; the session stays open.
+        rejectToken(new Error('The token refresh got no answer'));
+        failedResponse(false);
+        throw error;
+      }
       // Waiters fail only once the session is closed, so their callers see it closed.
       try {
         return await giveUp(error, generation);

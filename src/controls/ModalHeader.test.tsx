@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { contrastRatio } from './contrast';
 import { ModalHeader } from './ModalHeader';
 
 describe('ModalHeader', () => {
@@ -21,5 +22,14 @@ describe('ModalHeader', () => {
     });
     fireEvent.press(close);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a light site colour dark enough for the white title to read', () => {
+    render(<ModalHeader title="Live Map" session={{ color_1: '#66CC00' }} onClose={jest.fn()} />);
+    const { backgroundColor } = screen.root.props.style.find(
+      (style: { backgroundColor?: string }) => style?.backgroundColor,
+    ) as { backgroundColor: string };
+    expect(backgroundColor).not.toBe('#66CC00');
+    expect(contrastRatio(backgroundColor, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
   });
 });

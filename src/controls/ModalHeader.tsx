@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BaseText } from './BaseText';
 import { ButtonWithIcon } from './ButtonWithIcon';
+import { readableFill } from './contrast';
 import { fontColor } from './theme';
 import { openSansSemiBold } from './useAppFonts';
 
@@ -27,8 +28,9 @@ const styles = StyleSheet.create({
 /** The header bar every modal form opens with: title on the site's first colour, close. */
 export function ModalHeader(props: ModalHeaderProps) {
   const { title, session, onClose, titleWeight, closeLabel = 'Close' } = props;
-  // The session holds the brand's colour until the site's arrives; dark keeps white readable.
-  const backgroundColor = session.color_1 || fontColor;
+  // The session holds the brand's colour until the site's arrives. A light site colour is
+  // drawn just dark enough for the white title to read.
+  const backgroundColor = readableFill(session.color_1 || fontColor);
   return (
     <View style={[styles.bar, { backgroundColor }]}>
       <BaseText

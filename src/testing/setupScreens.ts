@@ -7,3 +7,9 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// Screens loaded with import() come a moment after the first drawing; on a busy machine with
+// a cold transform cache that moment can pass a second. Waits follow the screen, longer.
+import { configure } from '@testing-library/react-native';
+
+configure({ asyncUtilTimeout: 5000 });

@@ -52,13 +52,9 @@ function manifest(row: BrandRow, icon: string): string {
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-// Split-off scripts the first screen needs at once: fetched beside the first script, not after.
-const PRELOADED_CHUNKS = /^\/_expo\/static\/js\/web\/session-[0-9a-f]+\.js$/;
-
 /** The page as the build's brand shows it before the script runs; the script follows the brand. */
-function finishPage(html: string, row: BrandRow, icon: string, preload: string[]): string {
+function finishPage(html: string, row: BrandRow, icon: string): string {
   const head = [
-    ...preload.map((path) => `<link rel="preload" as="script" href="${path}" />`),
     `<link rel="manifest" href="/manifest-${row.key}.webmanifest" />`,
     `<meta name="theme-color" content="${row.overrides.COLOR_1}" />`,
     `<meta name="description" content="${escapeHtml(row.PRODUCT_NAME)}: visits, reports and messages for pet sitters." />`,
@@ -111,12 +107,7 @@ export function finishExport(dist: string, { webBundleId }: FinishOptions): void
   const own = brandRowFor(webBundleId);
   writeFileSync(
     indexFile,
-    finishPage(
-      readFileSync(indexFile, 'utf8'),
-      own,
-      brandPicture(paths, 'favicon', own),
-      paths.filter((path) => PRELOADED_CHUNKS.test(path)),
-    ),
+    finishPage(readFileSync(indexFile, 'utf8'), own, brandPicture(paths, 'favicon', own)),
   );
   const precache = precacheList(filesUnder(dist).map((file) => urlPath(dist, file)));
   // The build's name is what it holds: the same files, the same worker, no needless update.

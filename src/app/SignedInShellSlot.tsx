@@ -1,6 +1,7 @@
 import { lazyScreen } from '../controls/lazyScreen';
 
 import { AppOpeningScreen } from './AppOpeningScreen';
+import { loadSession } from './sessionLoader';
 
 /** What the root hands the signed-in shell. */
 export interface SignedInShellProps {
@@ -15,6 +16,6 @@ export interface SignedInShellProps {
  * not wait for it. The opening screen shows while its code loads.
  */
 export const SignedInShellSlot = lazyScreen<SignedInShellProps>(
-  () => import('../shell/Authenticated').then((module) => module.Authenticated),
+  () => loadSession().then((session) => session.Authenticated),
   { what: 'your schedule', Loading: AppOpeningScreen },
 );

@@ -32,7 +32,7 @@ interface Gate {
 
 // Only users of several sites see it, after a sign-in: not part of the first script.
 const AuthScopePicker = lazyScreen(
-  () => import('../login/AuthScopePicker').then((picker) => picker.AuthScopePicker),
+  () => loadSession().then((session) => session.AuthScopePicker),
   { what: 'the site choice', Loading: AppOpeningScreen },
 );
 

@@ -1,10 +1,16 @@
-// The server side of the app as the root and the login screens reach it: HTTP, sign-in, the
-// session setup, with axios and luxon. Kept out of the first script and loaded as the app
-// starts (see sessionLoader), so the first screen's script holds only what it draws.
+// Everything after the first screen, in one file loaded as the app starts (see
+// sessionLoader): the server side (HTTP, sign-in, the session setup, with axios) and the
+// screens that use it (the signed-in shell with the schedule, forms and map, the site picker,
+// the login pages in the web view). One file, because a module two lazily loaded files share
+// goes into the common file that the page loads with its first script.
 // Registers the session setup that the queue replay asks for.
 import '../server/setupData';
 
 export { installHttpHooks } from '../server/httpHooks';
 export { loginSubmit } from '../server/login';
 export { savedLoginName } from '../server/unsentWork';
+export { AuthScopePicker } from '../login/AuthScopePicker';
+export { ForgotPasswordScreen } from '../login/ForgotPasswordScreen';
+export { NewAccountScreen } from '../login/NewAccountScreen';
+export { Authenticated } from '../shell/Authenticated';
 export { runRootSetup, saveSelectedApiScope } from './rootSetup';

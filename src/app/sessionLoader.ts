@@ -6,8 +6,9 @@ let loading: Promise<Session> | null = null;
 const onFirstLoad: ((session: Session) => void)[] = [];
 
 /**
- * The server side of the app (src/app/session.ts), loaded once. The page asks for its file
- * beside the first script, so this rarely waits; a failed load is tried again at the next call.
+ * Everything after the first screen (src/app/session.ts), loaded once: the app asks for it as
+ * it starts (src/app/mainStore.ts), while the first screen draws. A failed load is tried
+ * again at the next call.
  */
 export function loadSession(): Promise<Session> {
   loading ??= import('./session').then(

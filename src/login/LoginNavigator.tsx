@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadSession } from '../app/sessionLoader';
 import { lazyScreen } from '../controls/lazyScreen';
 
 import {
@@ -22,11 +23,11 @@ export interface LoginNavigatorProps {
 const reduce = createNavigationReducer(initialLoginNavigationState);
 
 const ForgotPasswordScreen = lazyScreen(
-  () => import('./loginPages').then((pages) => pages.ForgotPasswordScreen),
+  () => loadSession().then((session) => session.ForgotPasswordScreen),
   { what: 'the password reset page' },
 );
 const NewAccountScreen = lazyScreen(
-  () => import('./loginPages').then((pages) => pages.NewAccountScreen),
+  () => loadSession().then((session) => session.NewAccountScreen),
   { what: 'the account request page' },
 );
 

@@ -1,11 +1,14 @@
 import { Suspense, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
+import { LiveMapScreen } from '../livemap/LiveMapScreen';
+import { TripScreen } from '../livemap/TripScreen';
+import { JournalForm } from '../reports/JournalForm';
+import { NoteForm } from '../reports/NoteForm';
 import type { Assignment, JournalRecord, ScheduleButton } from '../state/types';
 
 import { noteHeaderText } from './cardTexts';
 import { findVisit } from './journalChoice';
-import { JournalForm, LiveMapScreen, NoteForm, TripScreen } from './overlayScreens';
 
 /** The one form overlay open, if any: opening one closes the others. */
 export type Overlay =

@@ -1,11 +1,10 @@
-import { lazyScreen } from '../controls/lazyScreen';
-import type { ScheduleScreenProps } from '../schedule/ScheduleScreen';
+import { ScheduleScreen, type ScheduleScreenProps } from '../schedule/ScheduleScreen';
 
 /**
- * The one place where a staff user's schedule route reaches the native schedule screen,
- * whose code loads when it first shows: the dashboard does not wait for it.
+ * The one place where a staff user's schedule route reaches the native schedule screen. It
+ * comes with the shell's code: split apart, the modules the two share would be loaded with
+ * the first screen.
  */
-export const ScheduleScreenSlot = lazyScreen<ScheduleScreenProps>(
-  () => import('../schedule/ScheduleScreen').then((module) => module.ScheduleScreen),
-  { what: 'the schedule' },
-);
+export function ScheduleScreenSlot(props: ScheduleScreenProps) {
+  return <ScheduleScreen {...props} />;
+}

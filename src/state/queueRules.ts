@@ -1,4 +1,4 @@
-import { time } from './time';
+import { localDateTimeText } from './localDateText';
 import type { QueueEntry } from './types';
 
 /** `ts` and `v_submit` travel as "YYYY-MM-DD HH:mm:ss" texts; other values are turned into one. */
@@ -10,7 +10,7 @@ export function withTextDates(entry: QueueEntry): QueueEntry {
     if (typeof value === 'string') continue;
     if (value instanceof Date || typeof value === 'number') {
       result ??= { ...entry };
-      result[field] = time.formatLocalDateTime(value);
+      result[field] = localDateTimeText(value);
     }
   }
   return (result ?? entry) as QueueEntry;

@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 
 import { SERVER_TIME_ZONE } from '../config/brand';
 
+import { localDateTimeText } from './localDateText';
 import type { DateTime as TreeDateTime } from './types';
 
 /** Server texts: "YYYY-MM-DD HH:mm:ss" (also the form of queued `ts` values). */
@@ -80,9 +81,7 @@ export const time = {
 
   /** A date-time as "YYYY-MM-DD HH:mm:ss" in the device's zone. */
   formatLocalDateTime(value: Date | number): string {
-    const parsed =
-      value instanceof Date ? DateTime.fromJSDate(value) : DateTime.fromMillis(Number(value));
-    return parsed.toFormat(SERVER_DATE_TIME_FORMAT);
+    return localDateTimeText(value);
   },
 
   /** A calendar day of the device's zone, "YYYY-MM-DD". */

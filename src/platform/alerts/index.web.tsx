@@ -1,5 +1,5 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AlertCard } from './AlertCard';
 import { createAlertQueue, type QueuedAlert } from './alertQueue';
@@ -64,9 +64,26 @@ function Dialog({ alert }: { alert: QueuedAlert }) {
   );
 }
 
+// In a modal of its own: opened after any other modal (a form, the live map), it lies above
+// it. The dialog is drawn once the modal is the active one, so the focus it takes is not
+// taken back by the trap of the modal below. Escape is the dialog's own (above).
+function AlertModal({ alert }: { alert: QueuedAlert }) {
+  const [active, setActive] = useState(false);
+  return (
+    <Modal
+      transparent
+      animationType="none"
+      onShow={() => setActive(true)}
+      onRequestClose={() => undefined}
+    >
+      {active ? <Dialog alert={alert} /> : <View style={styles.overlay} />}
+    </Modal>
+  );
+}
+
 function WebAlertHost() {
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
-  return alert ? <Dialog key={alert.id} alert={alert} /> : null;
+  return alert ? <AlertModal key={alert.id} alert={alert} /> : null;
 }
 
 const styles = StyleSheet.create({

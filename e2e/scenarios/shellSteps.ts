@@ -29,6 +29,17 @@ export async function signInAs(page: Page, standIn: ScenarioStandIn, prefix: str
   return account;
 }
 
+/**
+ * A staff user's shell asks for location a few seconds after it opens; where the browser
+ * does not share it, the app says once that location is off. Acknowledged here.
+ */
+export async function acknowledgeLocationOff(page: Page) {
+  const dialog = page.getByRole('alertdialog', { name: 'Location Off' });
+  await dialog.waitFor(APPEAR);
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await dialog.waitFor({ state: 'detached', ...APPEAR });
+}
+
 /** Waits until the drawer has slid all the way in, so what is seen is where it stays. */
 async function menuSettled(page: Page) {
   await menu(page).waitFor(APPEAR);

@@ -11,6 +11,7 @@ import {
   scheduleTitle,
   signInToShell,
   signOut,
+  waitForEntriesAnswered,
 } from './shellSteps';
 import { APPEAR, demoAccount, expect, fillLogin, isSitter, openLogin, pressLogin } from './signIn';
 import { clockedInButton, clockInButton } from './trackingSteps';
@@ -123,6 +124,9 @@ export const shellClock: Scenario = {
     await clocked.waitFor(APPEAR);
     const sent = () => timesheetEntries(standIn).join(',');
     await until(page, 'the clock-out and clock-in at the site', () => sent() === 'out,in');
+    // The restart comes once the app has the site's answers: an entry whose answer it never
+    // saw is sent again (the site knows the repeat), and this scenario counts each once.
+    await waitForEntriesAnswered(page);
 
     await page.reload();
     await clocked.waitFor(APPEAR);

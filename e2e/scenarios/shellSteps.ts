@@ -2,6 +2,7 @@
 // schedule it opens and the sign-out. Each in one place, for every scenario and bench.
 import type { Page } from 'playwright-core';
 
+import { OUTBOX_PREFIX } from '../../src/state/storageKeys';
 import type { ScenarioStandIn } from '../harness';
 
 import { APPEAR, demoAccount, expect, fillLogin, openLogin, pressLogin } from './signIn';
@@ -38,6 +39,18 @@ export async function acknowledgeLocationOff(page: Page) {
   await dialog.waitFor(APPEAR);
   await dialog.getByRole('button', { name: 'OK', exact: true }).click();
   await dialog.waitFor({ state: 'detached', ...APPEAR });
+}
+
+/**
+ * Waits until the device keeps no queued entry: each has been answered by the site and
+ * taken out, so a restart sends none of them again.
+ */
+export async function waitForEntriesAnswered(page: Page) {
+  await page.waitForFunction(
+    (prefix) => !Object.keys(window.localStorage).some((key) => key.includes(prefix)),
+    `${OUTBOX_PREFIX}e|`,
+    APPEAR,
+  );
 }
 
 /** Waits until the drawer has slid all the way in, so what is seen is where it stays. */

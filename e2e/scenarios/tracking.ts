@@ -19,7 +19,6 @@ import {
   openLiveMap,
   openTrip,
   shareLocation,
-  wait,
   waitForMapPoints,
   walk,
   walkFrom,
@@ -79,7 +78,7 @@ export const sitterTracked: Scenario = {
     // Back online after a drop: the setup's replay sends the positions while the visit runs.
     const before = standIn.requests().length;
     await context.setOffline(true);
-    await wait(page, 500);
+    await page.locator('[aria-label="Offline"]').waitFor({ state: 'attached', ...APPEAR });
     await context.setOffline(false);
     const midBatch = await until('a position batch during the visit', () =>
       standIn.requests().slice(before).find(isPositionBatch),
@@ -119,7 +118,8 @@ export const sitterTracked: Scenario = {
         `a position of the walk was never sent`,
       );
     }
-    await wait(page, 1000);
+    // The completed visit's path ends in its own pin.
+    await page.locator('.leaflet-marker-pane [title="End"]').waitFor(APPEAR);
     await checkScreen('live map after a visit');
     await screenshot('live-map-after');
 

@@ -4,12 +4,12 @@ import type { Page } from 'playwright-core';
 
 import { startStandIn } from '../devserver/standIn';
 import { launchChromium, phoneContext } from '../e2e/browser';
+import { openSchedule, signInAs } from '../e2e/scenarios/shellSteps';
 import {
   acknowledgeBrowserNotice,
   closeOverlay,
-  liveMapButtonName,
+  liveMapButton,
   shareLocation,
-  signInAs,
 } from '../e2e/scenarios/trackingSteps';
 
 import { alternate } from './measure';
@@ -19,8 +19,8 @@ import { APP_DIST, buildBoth } from './webBuilds';
 const LONG = 2000;
 const SHORT = 20;
 const ROUNDS = 7;
-// The sitter's visit under way: its track is asked for when its map opens.
-const CLIENT = 'Casey Nguyen';
+// The sitter's visit under way (Casey Nguyen's): its track is asked for when its map opens.
+const VISIT = '1005';
 
 function trackAnswer(points: number) {
   const s_tracks = Array.from({ length: points }, (_, i) => {
@@ -37,13 +37,11 @@ function trackAnswer(points: number) {
 
 // Milliseconds from the tap on the map button until the path of `points` points is drawn.
 async function firstPaint(page: Page, points: number): Promise<number> {
-  const started = await page.evaluate((label) => {
-    const button = document.querySelector<HTMLElement>(`[aria-label="${label}"]`);
-    if (!button) throw new Error(`no button ${label}`);
+  const started = await liveMapButton(page, VISIT).evaluate((button: HTMLElement) => {
     const at = performance.now();
     button.click();
     return at;
-  }, liveMapButtonName(CLIENT));
+  });
   const drawn = await page.waitForFunction(
     (least) => {
       const map = document.querySelector('[aria-roledescription="map"]');
@@ -87,6 +85,7 @@ export async function benchMap(): Promise<BenchLine> {
     const page = await context.newPage();
     await signInAs(page, standIn, 'sitter@');
     await acknowledgeBrowserNotice(page);
+    await openSchedule(page);
     const { a, b } = await alternate(
       () => firstPaint(page, (points = LONG)),
       () => firstPaint(page, (points = SHORT)),

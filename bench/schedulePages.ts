@@ -37,17 +37,22 @@ function scaled(answer: unknown[], count: number): unknown[] {
   return answer.map((part, index) => (index === 4 ? { ...element, output } : part));
 }
 
+async function answer(route: Route, count: number): Promise<void> {
+  const url = new URL(route.request().url());
+  if (url.searchParams.get('v') !== 'cal') {
+    await route.fulfill({ json: [{ success: true, duplicate: false, dupcount: 0 }] });
+    return;
+  }
+  const response = await route.fetch();
+  await route.fulfill({ response, json: scaled((await response.json()) as unknown[], count) });
+}
+
 /** Answers the schedule loads with `count` visits, and every queued action as taken. */
 export async function scheduleOf(context: BrowserContext, count: number): Promise<void> {
-  await context.route('**/admin/my-schedule?**', async (route: Route) => {
-    const url = new URL(route.request().url());
-    if (url.searchParams.get('v') !== 'cal') {
-      await route.fulfill({ json: [{ success: true, duplicate: false, dupcount: 0 }] });
-      return;
-    }
-    const response = await route.fetch();
-    await route.fulfill({ response, json: scaled((await response.json()) as unknown[], count) });
-  });
+  // A load still on its way when the context closes has nobody left to answer.
+  await context.route('**/admin/my-schedule?**', (route: Route) =>
+    answer(route, count).catch(() => undefined),
+  );
 }
 
 /** Signs the demo sitter in with a schedule of `count` visits; the browser state to start from. */

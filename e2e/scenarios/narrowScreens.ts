@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { Scenario } from '../harness';
 
@@ -26,6 +26,34 @@ export async function expectFitsWidth(page: Page, screen: string): Promise<void>
     return out;
   });
   expect(past.length === 0, `${screen} is wider than the window: ${past.slice(0, 5).join('; ')}`);
+}
+
+/**
+ * Fails when a button of `within` cannot be reached: it must lie inside the content of the
+ * scrolling box that holds it (a phone scrolls no further), and, scrolled to, be what a tap
+ * at its middle lands on (not under something else).
+ */
+export async function expectButtonsReachable(within: Locator, screen: string): Promise<void> {
+  const buttons = within.getByRole('button');
+  const missed: string[] = [];
+  for (let i = 0; i < (await buttons.count()); i += 1) {
+    const button = buttons.nth(i);
+    if (!(await button.isVisible())) continue;
+    await button.scrollIntoViewIfNeeded();
+    const hit = await button.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      let scroller = element.parentElement;
+      while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
+        scroller = scroller.parentElement;
+      }
+      const content = scroller?.firstElementChild?.getBoundingClientRect();
+      if (content && (box.top < content.top - 1 || box.bottom > content.bottom + 1)) return false;
+      const found = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return found !== null && element.contains(found);
+    });
+    if (!hit) missed.push((await button.getAttribute('aria-label')) ?? `button ${i + 1}`);
+  }
+  expect(missed.length === 0, `on ${screen} these cannot be tapped: ${missed.join(', ')}`);
 }
 
 export const narrowScreens: Scenario = {

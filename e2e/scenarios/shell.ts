@@ -2,59 +2,30 @@ import type { Page } from 'playwright-core';
 
 import type { Scenario, ScenarioStandIn } from '../harness';
 
+import {
+  acknowledgeLocationOff,
+  menuButton,
+  openAccountMenu,
+  openMenu,
+  panMenuOpen,
+  scheduleTitle,
+  signInToShell,
+  signOut,
+  waitForEntriesAnswered,
+} from './shellSteps';
 import { APPEAR, demoAccount, expect, fillLogin, isSitter, openLogin, pressLogin } from './signIn';
+import { clockedInButton, clockInButton } from './trackingSteps';
 
-/** Signs in and waits for the shell's navigation bar. */
-async function signInToShell(
-  page: Page,
-  standIn: ScenarioStandIn,
-  username: string,
-  password: string,
-) {
-  await openLogin(page, standIn.origin);
-  await fillLogin(page, username, password);
-  await pressLogin(page);
-  await page.getByRole('button', { name: 'Open the menu' }).waitFor(APPEAR);
-}
-
-/** The page frame of the shell's screen, once it shows an address holding `path`. */
+/** The page frame of the shell's screen, once it shows an address holding `path`, loaded. */
 async function pageFrame(page: Page, path: string) {
   const frame = page.locator(`iframe[src*="${path}"]`).first();
   await frame.waitFor(APPEAR);
+  await page
+    .frameLocator(`iframe[src*="${path}"]`)
+    .first()
+    .getByRole('heading', { level: 1 })
+    .waitFor(APPEAR);
   return frame;
-}
-
-async function openMenu(page: Page) {
-  await page.getByRole('button', { name: 'Open the menu' }).click();
-  await page.getByRole('dialog', { name: 'Menu' }).waitFor(APPEAR);
-  // The slide ends before anything is looked at.
-  await page.waitForTimeout(300);
-}
-
-/** A pan from the left edge, as a finger (or the mouse) would draw it. */
-async function panMenuOpen(page: Page) {
-  await page.mouse.move(5, 420);
-  await page.mouse.down();
-  for (let x = 15; x <= 225; x += 15) await page.mouse.move(x, 422);
-  await page.mouse.up();
-  await page.getByRole('dialog', { name: 'Menu' }).waitFor(APPEAR);
-  await page.waitForTimeout(300);
-}
-
-async function openAccountMenu(page: Page, entry: string) {
-  await openMenu(page);
-  await page.getByRole('button', { name: 'Account menu' }).click();
-  await page.getByRole('menuitem', { name: entry }).waitFor(APPEAR);
-}
-
-/** Signs out from the account menu; the login screen shows the user name kept. */
-async function signOut(page: Page, username: string) {
-  await openAccountMenu(page, 'Log Out');
-  await page.getByRole('menuitem', { name: 'Log Out' }).click();
-  const login = page.getByRole('button', { name: 'Login', exact: true });
-  await login.waitFor(APPEAR);
-  const kept = await page.getByRole('textbox', { name: 'Email Address' }).inputValue();
-  expect(kept === username, `the login screen shows "${kept}", not ${username}`);
 }
 
 export const shellWalk: Scenario = {
@@ -62,14 +33,14 @@ export const shellWalk: Scenario = {
   async run({ page, standIn, checkScreen, screenshot }) {
     const sitter = demoAccount(standIn, isSitter);
     await signInToShell(page, standIn, sitter.username, sitter.password);
-    // The sitter's start page is the schedule: the site's own view stands in for it here.
-    await pageFrame(page, '/admin/myschedule-app');
+    // The sitter's start page is the schedule, the app's own screen.
+    await scheduleTitle(page).waitFor(APPEAR);
+    await acknowledgeLocationOff(page);
     await openMenu(page);
     await checkScreen('side menu');
     await screenshot('1-side-menu');
     await page.getByRole('link', { name: 'Dashboard' }).click();
     await pageFrame(page, '/admin/index?');
-    await page.waitForTimeout(800);
     await checkScreen('dashboard');
     await screenshot('2-dashboard');
 
@@ -77,9 +48,9 @@ export const shellWalk: Scenario = {
     await page.getByRole('link', { name: 'Messages' }).click();
     await pageFrame(page, '/admin/messages');
     await page.reload();
-    await page.getByRole('button', { name: 'Open the menu' }).waitFor(APPEAR);
+    await menuButton(page).waitFor(APPEAR);
     await pageFrame(page, '/admin/messages');
-    await page.waitForTimeout(800);
+    await acknowledgeLocationOff(page);
     await screenshot('3-messages-after-reload');
 
     // A sitter sees the notices at once; the bell switches them off and on again.
@@ -100,7 +71,8 @@ export const shellWalk: Scenario = {
     // Dispatched in the frame itself: headless Chromium may route a mouse click that follows
     // a screenshot at once to the page instead of the frame (a process of its own).
     await link.dispatchEvent('click');
-    await pageFrame(page, '/admin/myschedule-app');
+    // The link is the schedule's: the app's own screen shows it.
+    await scheduleTitle(page).waitFor(APPEAR);
 
     await openAccountMenu(page, 'My Profile');
     await checkScreen('account menu');
@@ -108,7 +80,6 @@ export const shellWalk: Scenario = {
     await page.getByRole('menuitem', { name: 'My Profile' }).click();
     await page.getByRole('dialog', { name: 'My Profile' }).waitFor(APPEAR);
     await pageFrame(page, '/admin/profile');
-    await page.waitForTimeout(800);
     await checkScreen('modal page');
     await screenshot('6-modal-page');
     await page.getByRole('button', { name: 'Close' }).click();
@@ -117,6 +88,14 @@ export const shellWalk: Scenario = {
     await screenshot('7-signed-out');
   },
 };
+
+async function until(page: Page, what: string, condition: () => boolean): Promise<void> {
+  const deadline = Date.now() + APPEAR.timeout;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await page.waitForTimeout(200);
+  }
+}
 
 /** The clock-ins ("start" alone) and clock-outs ("do" "save") the site received, in order. */
 function timesheetEntries(standIn: ScenarioStandIn): string[] {
@@ -132,31 +111,32 @@ export const shellClock: Scenario = {
     const manager = demoAccount(standIn, (a) => a.username.startsWith('manager@'));
     await signInToShell(page, standIn, manager.username, manager.password);
     // Found clocked in by the site.
-    const clocked = page.getByRole('button', { name: /^Clocked in for/ });
+    const clocked = clockedInButton(page);
     await clocked.waitFor(APPEAR);
+    await acknowledgeLocationOff(page);
     await screenshot('1-clocked-in');
     await clocked.click();
     await page.getByRole('dialog', { name: 'Clock In/Out' }).waitFor(APPEAR);
     await checkScreen('clock dialog');
     await screenshot('2-clock-dialog');
-    await page.getByRole('button', { name: 'Clock Out' }).click();
-    await page.getByRole('button', { name: 'Clock in' }).click();
+    await page.getByRole('button', { name: 'Clock Out', exact: true }).click();
+    await clockInButton(page).click();
     await clocked.waitFor(APPEAR);
     const sent = () => timesheetEntries(standIn).join(',');
-    for (let waited = 0; sent() !== 'out,in' && waited < 10000; waited += 200) {
-      await page.waitForTimeout(200);
-    }
+    await until(page, 'the clock-out and clock-in at the site', () => sent() === 'out,in');
+    // The restart comes once the app has the site's answers: an entry whose answer it never
+    // saw is sent again (the site knows the repeat), and this scenario counts each once.
+    await waitForEntriesAnswered(page);
 
     await page.reload();
     await clocked.waitFor(APPEAR);
+    await acknowledgeLocationOff(page);
     await clocked.click();
     await page.getByRole('textbox', { name: 'Timesheet Note' }).fill('Covered the Alvarez walk');
     await screenshot('3-note');
-    await page.getByRole('button', { name: 'Clock Out' }).click();
-    await page.getByRole('button', { name: 'Clock in' }).waitFor(APPEAR);
-    for (let waited = 0; sent() !== 'out,in,out' && waited < 10000; waited += 200) {
-      await page.waitForTimeout(200);
-    }
+    await page.getByRole('button', { name: 'Clock Out', exact: true }).click();
+    await clockInButton(page).waitFor(APPEAR);
+    await until(page, 'the second clock-out at the site', () => sent().split(',').length >= 3);
     expect(sent() === 'out,in,out', `the site received the timesheet entries ${sent()}`);
     const last = standIn
       .requests()
@@ -182,7 +162,8 @@ export const shellSwitchSite: Scenario = {
     const picker = page.getByRole('combobox', { name: 'Site' });
     await picker.waitFor(APPEAR);
     await page.getByRole('button', { name: 'Choose Site' }).click();
-    await page.getByRole('button', { name: 'Open the menu' }).waitFor(APPEAR);
+    await menuButton(page).waitFor(APPEAR);
+    await acknowledgeLocationOff(page);
 
     await openAccountMenu(page, 'Switch Site');
     await screenshot('1-account-menu');
@@ -190,7 +171,9 @@ export const shellSwitchSite: Scenario = {
     await picker.waitFor(APPEAR);
     await picker.selectOption(riley.sites[1] ?? '');
     await page.getByRole('button', { name: 'Choose Site' }).click();
-    await page.getByRole('button', { name: 'Open the menu' }).waitFor(APPEAR);
+    await menuButton(page).waitFor(APPEAR);
+    // The shell opens anew for the other site, and asks again.
+    await acknowledgeLocationOff(page);
     await openMenu(page);
     await page.getByRole('img', { name: 'Northfield Paws' }).first().waitFor(APPEAR);
     await checkScreen('second site menu');

@@ -1,4 +1,3 @@
-import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DateTime } from 'luxon';
@@ -6,34 +5,34 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../../devserver/requestLog';
 import type { Scenario, ScenarioStandIn } from '../harness';
-import { ROOT } from '../paths';
 
 import { waitForOfflineReady } from './offlineReady';
+import { openSchedule } from './shellSteps';
 import { APPEAR, expect, pressLogin, sitterAtLogin } from './signIn';
+import { acknowledgeBrowserNotice, pressAndConfirm, visitCard } from './trackingSteps';
 
 const HOME = { latitude: 40.7411, longitude: -73.9897 };
 const AWAY = { latitude: 40.7424, longitude: -73.9921 };
 const ON_THE_ROAD = { latitude: 40.7352, longitude: -73.9911 };
 
-/** The step that brings a signed-in sitter to the schedule (the side menu's "My Schedule" once there is one). */
+/**
+ * The step that brings a signed-in sitter to the schedule: the side menu's "My Schedule",
+ * once the word that the browser records the route only while the page is open is read.
+ */
 async function reachSchedule(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Go To' }).waitFor(APPEAR);
+  await acknowledgeBrowserNotice(page);
+  await openSchedule(page);
 }
 
-const card = (page: Page, id: number) => page.getByTestId(`assignment-${id}`);
+const card = (page: Page, id: number) => visitCard(page, id);
 
 async function statusOf(target: Locator, status: string): Promise<void> {
   await target.getByText(status, { exact: true }).first().waitFor(APPEAR);
 }
 
 /** Presses a card's button and OK in the dialog it opens. */
-async function confirmAction(page: Page, id: number, button: string): Promise<void> {
-  await card(page, id).getByRole('button', { name: button, exact: true }).click();
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor(APPEAR);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached', ...APPEAR });
-}
+const confirmAction = (page: Page, id: number, button: string) =>
+  pressAndConfirm(page, card(page, id), button);
 
 interface SentAction {
   do: string;
@@ -65,14 +64,19 @@ async function until(what: string, condition: () => boolean, page: Page): Promis
   }
 }
 
+/** Each visit's actions in the order given, visits by id: "do id[,id] [multido]" texts. */
+function perVisit(actions: readonly string[]): [string, string[]][] {
+  const visits = new Map<string, string[]>();
+  for (const action of actions) {
+    for (const id of action.split(' ')[1]?.split(',') ?? []) {
+      visits.set(id, [...(visits.get(id) ?? []), action]);
+    }
+  }
+  return [...visits].sort(([a], [b]) => a.localeCompare(b));
+}
+
 const summary = (actions: SentAction[]) =>
   actions.map((a) => [a.do, a.id ?? a.items, a.multido].filter(Boolean).join(' '));
-
-// The note form comes with the visit-report screens; until then its place draws nothing.
-const noteFormBuilt = () => {
-  const file = join(ROOT, 'src', 'reports', 'NoteForm.tsx');
-  return existsSync(file) && !readFileSync(file, 'utf8').includes('Placeholder until');
-};
 
 export const sittersDay: Scenario = {
   name: "a sitter's day on the schedule, online and offline",
@@ -97,14 +101,17 @@ export const sittersDay: Scenario = {
     await confirmAction(page, 1007, 'Complete');
     await statusOf(card(page, 1007), 'Completed');
 
-    if (noteFormBuilt()) {
-      await card(page, 1007).getByRole('button', { name: 'Notes', exact: true }).click();
-      await page.getByRole('textbox').fill('Left the radio on for Mochi.');
-      await page.getByRole('button', { name: 'Add Note' }).click();
-      await card(page, 1007)
-        .getByText(/Left the radio on for Mochi\./)
-        .waitFor(APPEAR);
-    }
+    // A note for the office: the card shows it at once, under the sitter's notes.
+    await card(page, 1007).getByRole('button', { name: 'Notes', exact: true }).click();
+    const noteForm = page.getByRole('dialog', { name: 'Note form' });
+    await noteForm.getByRole('textbox', { name: 'Note' }).fill('Left the radio on for Mochi.');
+    await checkScreen('note form');
+    await screenshot('note');
+    await noteForm.getByRole('button', { name: 'Add Note' }).click();
+    await noteForm.waitFor({ state: 'detached', ...APPEAR });
+    await card(page, 1007)
+      .getByText(/Left the radio on for Mochi\./)
+      .waitFor(APPEAR);
 
     // Two visits still open, accepted at once from the bulk bar.
     await card(page, 1009).getByRole('checkbox').click();
@@ -197,27 +204,33 @@ export const sittersDay: Scenario = {
       .getByText(/will sync|syncing|Tap to sync/)
       .waitFor({ state: 'detached', ...APPEAR });
 
-    // Each action reached the site once, in the order the sitter took them.
+    // Each action reached the site once, each visit's in the order the sitter took them
+    // (the queue sends the visits side by side, so two visits' actions may cross).
     const sent = sentActions(standIn);
     const taken = [
       'sitter_arrived 1007',
       'sitter_complete 1007',
-      ...(noteFormBuilt() ? ['sitter_notes 1007'] : []),
+      'sitter_notes 1007',
       'multi 1009,1011 sitter_accept',
       'sitter_onway 1008',
       'sitter_accept 1014',
       'sitter_decline 1019',
     ];
+    const received = summary(sent);
     expect(
-      JSON.stringify(summary(sent)) === JSON.stringify(taken),
-      `the site received ${JSON.stringify(summary(sent))}`,
+      JSON.stringify([...received].sort()) === JSON.stringify([...taken].sort()) &&
+        JSON.stringify(perVisit(received)) === JSON.stringify(perVisit(taken)),
+      `the site received ${JSON.stringify(received)}`,
     );
     // The browser may answer from a fix up to a minute old, as the app allows: the arrival's
     // is the first fix; every later position-taking action carries one too.
     const geoOf = (key: string, id: string) => sent.find((a) => a.do === key && a.id === id)?.geo;
     const fixes = [HOME, AWAY, ON_THE_ROAD].map((at) => `${at.latitude},${at.longitude}`);
     expect(geoOf('sitter_arrived', '1007') === fixes[0], 'the arrival did not carry its position');
-    const platforms = new Set(sent.filter((a) => a.do !== 'multi').map((a) => a.platform));
+    // Visit actions say the platform; a bulk action and a note carry no such field.
+    const platforms = new Set(
+      sent.filter((a) => !['multi', 'sitter_notes'].includes(a.do)).map((a) => a.platform),
+    );
     expect(
       platforms.size === 1 && platforms.has('web'),
       `platforms sent: ${[...platforms].join()}`,

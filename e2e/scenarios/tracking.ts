@@ -1,8 +1,9 @@
 import type { LoggedRequest } from '../../devserver/requestLog';
 import { MANAGER_ID } from '../../devserver/siteData/accounts';
-import { MAIN_CLIENTS } from '../../devserver/siteData/clients';
 import type { Scenario } from '../harness';
 
+import { expectButtonsReachable } from './narrowScreens';
+import { openSchedule, signInAs, signOut } from './shellSteps';
 import { APPEAR, expect } from './signIn';
 import {
   acknowledgeBrowserNotice,
@@ -12,13 +13,12 @@ import {
   closeOverlay,
   completeFromCard,
   completeFromMap,
-  leaveDevice,
+  liveMap,
+  liveMapButton,
   mapLabel,
   openLiveMap,
   openTrip,
   shareLocation,
-  signInAs,
-  wait,
   waitForMapPoints,
   walk,
   walkFrom,
@@ -56,26 +56,29 @@ const near = (
 export const sitterTracked: Scenario = {
   name: "a sitter's visit is tracked: the path reaches the site and the live map",
   async run({ page, context, standIn, checkScreen, screenshot }) {
-    const priya = MAIN_CLIENTS.find((c) => c.id === '502')!;
+    // Priya Shah's visit, confirmed for today.
+    const visit = '1007';
     const path = walkFrom('502', 8);
     await shareLocation(context, standIn.origin);
     await context.setGeolocation({ ...path[0]!, accuracy: 8 });
     await signInAs(page, standIn, 'sitter@');
     // A visit is in progress from the start: tracking starts, and the browser says its limit.
     await acknowledgeBrowserNotice(page);
+    await openSchedule(page);
 
-    await arriveAt(page, priya.name);
+    await arriveAt(page, visit);
     await until('the arrival at the site', () =>
-      standIn.requests().find((r) => hasKey(r, 'do', 'sitter_arrived') && hasKey(r, 'id', '1007')),
+      standIn.requests().find((r) => hasKey(r, 'do', 'sitter_arrived') && hasKey(r, 'id', visit)),
     );
-    await openLiveMap(page, priya.name);
-    await walk(page, context, path.slice(0, 5));
+    await openLiveMap(page, visit);
+    await expectButtonsReachable(liveMap(page), 'the live map');
+    await walk(page, context, standIn, path.slice(0, 5));
     await waitForMapPoints(page, 4);
 
     // Back online after a drop: the setup's replay sends the positions while the visit runs.
     const before = standIn.requests().length;
     await context.setOffline(true);
-    await wait(page, 500);
+    await page.locator('[aria-label="Offline"]').waitFor({ state: 'attached', ...APPEAR });
     await context.setOffline(false);
     const midBatch = await until('a position batch during the visit', () =>
       standIn.requests().slice(before).find(isPositionBatch),
@@ -93,7 +96,7 @@ export const sitterTracked: Scenario = {
       );
     }
 
-    await walk(page, context, path.slice(5));
+    await walk(page, context, standIn, path.slice(5));
     await waitForMapPoints(page, 7);
     const during = await mapLabel(page);
     expect(/\d+(\.\d+)? mi\b/.test(during ?? ''), `no distance in the map's text: ${during}`);
@@ -115,12 +118,15 @@ export const sitterTracked: Scenario = {
         `a position of the walk was never sent`,
       );
     }
-    await wait(page, 1000);
+    // The completed visit's path ends in its own pin.
+    await page.locator('.leaflet-marker-pane [title="End"]').waitFor(APPEAR);
     await checkScreen('live map after a visit');
     await screenshot('live-map-after');
 
     await closeOverlay(page);
-    await openTrip(page, 'Casey Nguyen');
+    // The completed visit's card now opens its map as "Map".
+    await liveMapButton(page, visit).waitFor(APPEAR);
+    await openTrip(page, '1005');
     await page.getByText("Casey's beach week").waitFor(APPEAR);
     await checkScreen('trip details');
     await screenshot('trip');
@@ -134,20 +140,21 @@ export const managerMileage: Scenario = {
     await shareLocation(context, standIn.origin);
     await context.setGeolocation({ ...path[0]!, accuracy: 8 });
     // The sitter ends the visit under way first, so the manager's list has none in progress.
-    await signInAs(page, standIn, 'sitter@');
+    const sitter = await signInAs(page, standIn, 'sitter@');
     await acknowledgeBrowserNotice(page);
-    await completeFromCard(page, 'Casey Nguyen');
+    await openSchedule(page);
+    await completeFromCard(page, '1005');
     await until('the completion of the visit under way', () =>
       standIn.requests().find((r) => hasKey(r, 'do', 'sitter_complete') && hasKey(r, 'id', '1005')),
     );
-    await leaveDevice(page, standIn.origin);
+    await signOut(page, sitter.username);
 
     // The site reports the manager clocked in: mileage starts with the session.
     await signInAs(page, standIn, 'manager@');
     await acknowledgeBrowserNotice(page);
     const mileageBatches = () =>
       standIn.requests().filter((r) => isPositionBatch(r) && hasKey(r, 'timesheet', 'true'));
-    await walk(page, context, path.slice(0, 3));
+    await walk(page, context, standIn, path.slice(0, 3));
     await screenshot('manager-clocked-in');
     await clockOut(page);
     await until('the clock-out at the site', () =>
@@ -156,7 +163,7 @@ export const managerMileage: Scenario = {
     await until('a mileage batch', () => mileageBatches().length >= 1);
 
     await clockIn(page);
-    await walk(page, context, path.slice(3));
+    await walk(page, context, standIn, path.slice(3));
     await clockOut(page);
     await until('a second mileage batch', () => mileageBatches().length >= 2);
 

@@ -1,13 +1,13 @@
 // The steps of the tracking scenarios and the map bench that reach a screen, each in one
-// place. In this branch the visit buttons and the clock are on a small stand-in screen (the
-// signed-in slot's TrackingPreview); at merge these open the schedule's card buttons (with
-// their confirmation), the card's map and trip controls and the navigation bar's clock.
-import type { BrowserContext, Page } from 'playwright-core';
+// place: the schedule's card buttons with their confirmation, the card's map and trip
+// controls, the live map's own buttons and the navigation bar's clock.
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { MAIN_CLIENTS } from '../../devserver/siteData/clients';
+import { OUTBOX_PREFIX } from '../../src/state/storageKeys';
 import type { ScenarioStandIn } from '../harness';
 
-import { APPEAR, demoAccount, expect, fillLogin, openLogin, pressLogin } from './signIn';
+import { APPEAR, expect } from './signIn';
 
 const SLOW = { timeout: 20000 };
 export const wait = (page: Page, ms: number) => page.waitForTimeout(ms);
@@ -33,29 +33,51 @@ export async function shareLocation(context: BrowserContext, origin: string) {
   await context.grantPermissions(['geolocation'], { origin });
 }
 
-/** Moves the browser along the path, giving the app time to record each position. */
+type Position = { latitude: number; longitude: number };
+
+/** Whether the app has the position: kept in its outbox on the device, or sent to the site. */
+async function recorded(page: Page, standIn: ScenarioStandIn, at: Position): Promise<boolean> {
+  const sent = standIn
+    .requests()
+    .some((r) =>
+      ((r.body as { tracks?: Position[] } | null)?.tracks ?? []).some(
+        (p) => p.latitude === at.latitude && p.longitude === at.longitude,
+      ),
+    );
+  if (sent) return true;
+  return page.evaluate(
+    ([prefix, lat, lng]) =>
+      Object.keys(window.localStorage).some((key) => {
+        if (!key.includes(prefix)) return false;
+        const text = window.localStorage.getItem(key) ?? '';
+        return text.includes(`"latitude":${lat}`) && text.includes(`"longitude":${lng}`);
+      }),
+    [OUTBOX_PREFIX, at.latitude, at.longitude] as const,
+  );
+}
+
+/** Moves the browser along the path, each step once the app has recorded the one before. */
 export async function walk(
   page: Page,
   context: BrowserContext,
-  path: { latitude: number; longitude: number }[],
+  standIn: ScenarioStandIn,
+  path: Position[],
 ) {
   for (const position of path) {
     await context.setGeolocation({ ...position, accuracy: 8 });
-    await wait(page, 400);
+    const deadline = Date.now() + SLOW.timeout;
+    while (!(await recorded(page, standIn, position))) {
+      if (Date.now() > deadline) {
+        throw new Error(`the app never recorded ${position.latitude},${position.longitude}`);
+      }
+      await wait(page, 100);
+    }
   }
 }
 
-export async function signInAs(page: Page, standIn: ScenarioStandIn, prefix: string) {
-  const account = demoAccount(standIn, (a) => a.username.startsWith(prefix));
-  await openLogin(page, standIn.origin);
-  await fillLogin(page, account.username, account.password);
-  await pressLogin(page);
-  await page.getByRole('heading', { name: 'Today' }).waitFor(APPEAR);
-}
-
-/** The browser's one-time word that it tracks only while the page is open. */
+/** The word, once a tracking first runs, that the browser tracks only while the page is open. */
 export async function acknowledgeBrowserNotice(page: Page) {
-  const dialog = page.getByRole('alertdialog');
+  const dialog = page.getByRole('alertdialog', { name: 'Location in the Browser' });
   await dialog.waitFor(APPEAR);
   expect(
     (await dialog.textContent())?.includes('only while this page is open'),
@@ -65,28 +87,86 @@ export async function acknowledgeBrowserNotice(page: Page) {
   await dialog.waitFor({ state: 'detached' });
 }
 
-export const arriveAt = (page: Page, client: string) =>
-  page.getByRole('button', { name: `Arrived at ${client}` }).click();
-export const completeFromCard = (page: Page, client: string) =>
-  page.getByRole('button', { name: `Complete ${client}` }).click();
-/** What the control that opens a visit's live map is called. */
-export const liveMapButtonName = (client: string) => `Live Map of ${client}`;
-export const openLiveMap = (page: Page, client: string) =>
-  page.getByRole('button', { name: liveMapButtonName(client) }).click();
-export const openTrip = (page: Page, client: string) =>
-  page.getByRole('button', { name: `Trip of ${client}` }).click();
-export const completeFromMap = (page: Page) =>
-  page.getByRole('button', { name: 'Complete', exact: true }).click();
-export const closeOverlay = (page: Page) =>
-  page.getByRole('button', { name: 'Close', exact: true }).last().click();
-export const clockIn = (page: Page) => page.getByRole('button', { name: 'Clock In' }).click();
-export const clockOut = (page: Page) => page.getByRole('button', { name: 'Clock Out' }).click();
+export const visitCard = (page: Page, visitId: string | number) =>
+  page.getByTestId(`assignment-${visitId}`);
 
-/** Signs out by clearing the device, as a fresh install would be. */
-export async function leaveDevice(page: Page, origin: string) {
-  // From a page of the same origin that runs no app, so nothing writes the copy back.
-  await page.goto(`${origin}/login`);
-  await page.evaluate(() => window.localStorage.clear());
+/**
+ * Presses a visit button of `within` (a card, the live map) and OK in the dialog it opens;
+ * `byKeyboard`: OK is pressed with Enter, where the dialog must have put the focus.
+ */
+export async function pressAndConfirm(
+  page: Page,
+  within: Locator,
+  button: string,
+  { byKeyboard = false } = {},
+) {
+  await within.getByRole('button', { name: button, exact: true }).click();
+  // The dialog is titled with the button's name.
+  const dialog = page.getByRole('alertdialog', { name: button, exact: true });
+  const ok = dialog.getByRole('button', { name: 'OK', exact: true });
+  await dialog.waitFor(APPEAR);
+  if (byKeyboard) {
+    await page.waitForFunction(
+      (title) =>
+        document.activeElement?.getAttribute('aria-label') === 'OK' &&
+        document.activeElement.closest('[role="alertdialog"]')?.textContent?.startsWith(title),
+      button,
+      APPEAR,
+    );
+    await page.keyboard.press('Enter');
+  } else {
+    await ok.click();
+  }
+  await dialog.waitFor({ state: 'detached', ...APPEAR });
+}
+
+export const arriveAt = (page: Page, visitId: string) =>
+  pressAndConfirm(page, visitCard(page, visitId), 'Arrived');
+export const completeFromCard = (page: Page, visitId: string) =>
+  pressAndConfirm(page, visitCard(page, visitId), 'Complete');
+
+/** The card's control that opens its live map: "Live Map" under way, "Map" once completed. */
+export const liveMapButton = (page: Page, visitId: string) =>
+  visitCard(page, visitId).getByRole('button', { name: /^(Live )?Map$/ });
+export const liveMap = (page: Page) => page.getByRole('dialog', { name: 'Live map' });
+
+export async function openLiveMap(page: Page, visitId: string) {
+  await liveMapButton(page, visitId).click();
+  await page.locator('[aria-roledescription="map"]').first().waitFor(APPEAR);
+}
+// By keyboard: the dialog over the live map keeps the focus from the map's own.
+export const completeFromMap = (page: Page) =>
+  pressAndConfirm(page, liveMap(page), 'Complete', { byKeyboard: true });
+
+export async function openTrip(page: Page, visitId: string) {
+  await visitCard(page, visitId).getByRole('button', { name: 'Trip details' }).click();
+  await page.getByRole('dialog', { name: 'Trip details' }).waitFor(APPEAR);
+}
+
+/** Closes the form overlay shown (live map, trip, note) with its own Close. */
+export async function closeOverlay(page: Page) {
+  const overlays = page.getByRole('dialog', { name: /^(Live map|Trip details|Note form)$/ });
+  await overlays.getByRole('button', { name: 'Close', exact: true }).last().click();
+  await overlays.waitFor({ state: 'detached', ...APPEAR });
+}
+
+/** The navigation bar's clock: a tap clocks in; clocked in, it opens the clock dialog. */
+export const clockInButton = (page: Page) =>
+  page.getByRole('button', { name: 'Clock in', exact: true });
+export const clockedInButton = (page: Page) =>
+  page.getByRole('button', { name: /^Clocked in for/ });
+
+export async function clockIn(page: Page) {
+  await clockInButton(page).click();
+  await clockedInButton(page).waitFor(APPEAR);
+}
+
+export async function clockOut(page: Page) {
+  await clockedInButton(page).click();
+  const dialog = page.getByRole('dialog', { name: 'Clock In/Out' });
+  await dialog.getByRole('button', { name: 'Clock Out', exact: true }).click();
+  await dialog.waitFor({ state: 'detached', ...APPEAR });
+  await clockInButton(page).waitFor(APPEAR);
 }
 
 export const mapLabel = (page: Page) =>

@@ -5,6 +5,7 @@ import type { Scenario } from '../harness';
 
 import { waitForOfflineReady } from './offlineReady';
 import { sessionOnDevice } from './restartOffline';
+import { acknowledgeLocationOff, openSchedule } from './shellSteps';
 import { APPEAR, expect, pressLogin, sitterAtLogin } from './signIn';
 
 // The visit in progress of the demo sitter (Casey Nguyen's), without a journal yet.
@@ -12,27 +13,27 @@ const VISIT = 1005;
 
 type Part = { name: string; value?: string; filename?: string; type?: string; bytes?: number };
 
+const card = (page: Page, visitId: number) => page.getByTestId(`assignment-${visitId}`);
+
 /**
- * Opens the journal form of a visit. The one place that knows the way there, so it can
- * follow the schedule's journal button once the schedule shows the forms.
+ * Opens the journal form of a visit with its card's journal button: offline, where the
+ * site's journal page cannot show, the button opens the app's own form.
  */
 async function openJournalForm(page: Page, visitId: number): Promise<void> {
-  await page
-    .getByTestId(`visit-${visitId}`)
-    .getByRole('button', { name: /^Journal/ })
-    .click();
+  await card(page, visitId).getByRole('button', { name: 'Journal', exact: true }).click();
   await page.getByRole('heading', { name: 'Pet Care Journal' }).waitFor(APPEAR);
 }
 
+/** Opens the note form with the card's notes button. */
 async function openNoteForm(page: Page, visitId: number): Promise<void> {
-  await page.getByTestId(`visit-${visitId}`).getByRole('button', { name: /^Note/ }).click();
+  await card(page, visitId).getByRole('button', { name: 'Notes', exact: true }).click();
   await page.getByRole('textbox', { name: 'Note' }).waitFor(APPEAR);
 }
 
 const pendingNotice = (page: Page, visitId: number, count: number) =>
-  page
-    .getByTestId(`visit-${visitId}`)
-    .getByText(`${count === 1 ? '1 action' : `${count} actions`} will sync when online`);
+  card(page, visitId).getByText(
+    `${count === 1 ? '1 action' : `${count} actions`} will sync when online`,
+  );
 
 // A photo-like picture: a sky, a hill, a sun; larger than the 1200 x 1200 the app sends.
 function photo(width: number, height: number, hue: number): Buffer {
@@ -76,7 +77,9 @@ export const visitReports: Scenario = {
   async run({ page, context, standIn, checkScreen, screenshot }) {
     await sitterAtLogin(page, standIn);
     await pressLogin(page);
-    await page.getByTestId(`visit-${VISIT}`).waitFor(APPEAR);
+    await acknowledgeLocationOff(page);
+    await openSchedule(page);
+    await card(page, VISIT).waitFor(APPEAR);
     await page.waitForFunction(sessionOnDevice, undefined, APPEAR);
 
     // Offline, once the app's own files are kept by its worker, as an installed app has them.

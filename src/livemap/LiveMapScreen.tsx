@@ -66,7 +66,6 @@ const styles = StyleSheet.create({
   noticeText: { color: '#5C4A12', fontSize: 13 },
   buttons: { flexDirection: 'row', gap: 10, paddingHorizontal: 12, paddingTop: 12 },
   close: { width: 96, height: 44 },
-  column: { flex: 1 },
 });
 
 const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
@@ -138,13 +137,12 @@ export function LiveMapScreen(props: LiveMapScreenProps) {
         ) : null}
         <View style={styles.buttons}>
           <Button text="Close" withShadow={false} withBorder onPress={close} style={styles.close} />
-          <View style={styles.column}>
-            <AssignmentButtons
-              assignment={assignment}
-              assignmentButtonData={props.assignmentButtonData}
-              assignmentButtonAction={props.assignmentButtonAction}
-            />
-          </View>
+          {/* In the row itself: its column takes the width left, and is as tall as it needs. */}
+          <AssignmentButtons
+            assignment={assignment}
+            assignmentButtonData={props.assignmentButtonData}
+            assignmentButtonAction={props.assignmentButtonAction}
+          />
         </View>
       </ScrollView>
     </View>

@@ -1,4 +1,5 @@
 // Screen tests: the React Native preset plus the few library mocks it lacks.
+import { configure } from '@testing-library/react-native';
 
 // Fonts count as loaded, as after the app's start, so icons draw at once instead of
 // re-rendering when a font load that never happens in tests would end.
@@ -8,8 +9,6 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
 }));
 
-// Screens loaded with import() come a moment after the first drawing; on a busy machine with
-// a cold transform cache that moment can pass a second. Waits follow the screen, longer.
-import { configure } from '@testing-library/react-native';
-
+// A shared, busy machine can take more than the default second to draw a large screen; the
+// waits still end as soon as what they wait for is there.
 configure({ asyncUtilTimeout: 5000 });

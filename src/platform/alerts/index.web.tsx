@@ -1,4 +1,5 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AlertCard } from './AlertCard';
@@ -21,6 +22,13 @@ function Dialog({ alert }: { alert: QueuedAlert }) {
 
   useEffect(() => {
     const previous = document.activeElement as HTMLElement | null;
+    // Focus inside the dialog is the dialog's: the focus trap of a modal below (a form, the
+    // live map) listens on the document and would take it back.
+    const keepFocus = (event: FocusEvent) => {
+      const inside = buttons.current.some((button) => button?.contains(event.target as Node));
+      if (inside) event.stopImmediatePropagation();
+    };
+    window.addEventListener('focus', keepFocus, true);
     buttons.current[defaultButtonIndex(alert)]?.focus();
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
@@ -38,6 +46,7 @@ function Dialog({ alert }: { alert: QueuedAlert }) {
     };
     document.addEventListener('keydown', onKeyDown, true);
     return () => {
+      window.removeEventListener('focus', keepFocus, true);
       document.removeEventListener('keydown', onKeyDown, true);
       if (previous?.isConnected) previous.focus();
     };
@@ -64,9 +73,20 @@ function Dialog({ alert }: { alert: QueuedAlert }) {
   );
 }
 
+// Drawn at the end of the page, above the modals (forms, the live map) that the app draws
+// there too, whichever opened first.
+function AlertLayer({ alert }: { alert: QueuedAlert }) {
+  const [layer] = useState(() => document.createElement('div'));
+  useLayoutEffect(() => {
+    document.body.appendChild(layer);
+    return () => layer.remove();
+  }, [layer]);
+  return createPortal(<Dialog alert={alert} />, layer);
+}
+
 function WebAlertHost() {
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
-  return alert ? <Dialog key={alert.id} alert={alert} /> : null;
+  return alert ? <AlertLayer key={alert.id} alert={alert} /> : null;
 }
 
 const styles = StyleSheet.create({
@@ -77,7 +97,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    zIndex: 1000,
+    // Above the modals of react-native-web (9999).
+    zIndex: 10000,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.4)',

@@ -24,6 +24,12 @@ export function HtmlFrame({ html, handleRef, ...props }: Props) {
   const [loaded, setLoaded] = useState(false);
   const [frameKey, setFrameKey] = useState(0);
   const { injectedJavaScript } = props;
+  // A new text gets a new frame: a frame's first document adds nothing to the browser's
+  // history, a second one would, and the back button would step through the panel's texts
+  // instead of the app.
+  const doc = frameDocument(html, injectedJavaScript);
+  const [shown, setShown] = useState({ doc, version: 0 });
+  if (shown.doc !== doc) setShown({ doc, version: shown.version + 1 });
 
   const post = (message: Record<string, unknown>) =>
     frame.current?.contentWindow?.postMessage({ ...message, bridge: BRIDGE }, '*');
@@ -88,10 +94,10 @@ export function HtmlFrame({ html, handleRef, ...props }: Props) {
       showLoading={!!props.startInLoadingState && !loaded}
     >
       <iframe
-        key={frameKey}
+        key={`${frameKey}-${shown.version}`}
         ref={frame}
         sandbox="allow-scripts"
-        srcDoc={frameDocument(html, injectedJavaScript)}
+        srcDoc={shown.doc}
         title={props.accessibilityLabel ?? 'Notifications'}
         style={FRAME_STYLE}
       />

@@ -70,7 +70,7 @@ function bridgeScript(injectedJavaScript: string): string {
   window.addEventListener('message', function (event) {
     var data = event.data;
     if (event.source !== parent || !data || data.bridge !== BRIDGE) return;
-    if (data.type === 'navigate') location.href = data.url;
+    if (data.type === 'navigate') location.replace(data.url);
     else if (data.type === 'inject') (0, eval)(data.js);
   });
   document.addEventListener('DOMContentLoaded', reportTitle);

@@ -31,10 +31,10 @@ interface Gate {
 }
 
 // Only users of several sites see it, after a sign-in: not part of the first script.
-const AuthScopePicker = lazyScreen(
-  () => loadSession().then((session) => session.AuthScopePicker),
-  { what: 'the site choice', Loading: AppOpeningScreen },
-);
+const AuthScopePicker = lazyScreen(() => loadSession().then((session) => session.AuthScopePicker), {
+  what: 'the site choice',
+  Loading: AppOpeningScreen,
+});
 
 // The root declines every press, so it goes on to the platform's default (leaving the app).
 const onHardwareBackPress = () => false;

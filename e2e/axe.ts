@@ -9,8 +9,21 @@ export interface AxeFinding {
   targets: string[];
 }
 
-/** Runs axe-core on the page; serious and critical violations are returned as failures. */
+/**
+ * Runs axe-core on the page once its animations have ended (a dialog fading in is checked as
+ * the user reads it, not half transparent); serious and critical violations are failures.
+ */
 export async function checkAccessibility(page: Page, screen: string): Promise<AxeFinding[]> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        // A spinner turns for ever; a fade or a slide ends.
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .every((animation) => animation.playState !== 'running'),
+    undefined,
+    { timeout: 5000 },
+  );
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .analyze();

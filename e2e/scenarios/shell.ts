@@ -50,7 +50,6 @@ export const shellWalk: Scenario = {
     await page.reload();
     await menuButton(page).waitFor(APPEAR);
     await pageFrame(page, '/admin/messages');
-    await acknowledgeLocationOff(page);
     await screenshot('3-messages-after-reload');
 
     // A sitter sees the notices at once; the bell switches them off and on again.
@@ -130,7 +129,7 @@ export const shellClock: Scenario = {
 
     await page.reload();
     await clocked.waitFor(APPEAR);
-    await acknowledgeLocationOff(page);
+    // Told once on this device: the reload brings no notice again.
     await clocked.click();
     await page.getByRole('textbox', { name: 'Timesheet Note' }).fill('Covered the Alvarez walk');
     await screenshot('3-note');
@@ -172,8 +171,6 @@ export const shellSwitchSite: Scenario = {
     await picker.selectOption(riley.sites[1] ?? '');
     await page.getByRole('button', { name: 'Choose Site' }).click();
     await menuButton(page).waitFor(APPEAR);
-    // The shell opens anew for the other site, and asks again.
-    await acknowledgeLocationOff(page);
     await openMenu(page);
     await page.getByRole('img', { name: 'Northfield Paws' }).first().waitFor(APPEAR);
     await checkScreen('second site menu');

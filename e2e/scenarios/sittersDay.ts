@@ -17,10 +17,11 @@ const ON_THE_ROAD = { latitude: 40.7352, longitude: -73.9911 };
 
 /**
  * The step that brings a signed-in sitter to the schedule: the side menu's "My Schedule",
- * once the word that the browser records the route only while the page is open is read.
+ * at the first opening once the word that the browser records the route only while the page
+ * is open is read (the device is told it once).
  */
-async function reachSchedule(page: Page): Promise<void> {
-  await acknowledgeBrowserNotice(page);
+async function reachSchedule(page: Page, firstOpening = false): Promise<void> {
+  if (firstOpening) await acknowledgeBrowserNotice(page);
   await openSchedule(page);
 }
 
@@ -85,7 +86,7 @@ export const sittersDay: Scenario = {
     await context.setGeolocation(HOME);
     await sitterAtLogin(page, standIn);
     await pressLogin(page);
-    await reachSchedule(page);
+    await reachSchedule(page, true);
     await statusOf(card(page, 1007), 'Confirmed');
     await checkScreen('one day');
     await screenshot('one-day');

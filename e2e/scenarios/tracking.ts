@@ -1,5 +1,6 @@
 import type { LoggedRequest } from '../../devserver/requestLog';
 import { MANAGER_ID } from '../../devserver/siteData/accounts';
+import { OUTBOX_PREFIX } from '../../src/state/storageKeys';
 import type { Scenario } from '../harness';
 
 import { expectButtonsReachable } from './narrowScreens';
@@ -151,7 +152,13 @@ export const managerMileage: Scenario = {
 
     // The site reports the manager clocked in: mileage starts with the session.
     await signInAs(page, standIn, 'manager@');
-    await acknowledgeBrowserNotice(page);
+    // The browser's word was told to this device already, with the sitter. Mileage runs once
+    // the location questions of the opening are answered: its first point is on the device.
+    await page.waitForFunction(
+      (prefix) => Object.keys(window.localStorage).some((key) => key.includes(prefix)),
+      `${OUTBOX_PREFIX}m|`,
+      { timeout: 20000 },
+    );
     const mileageBatches = () =>
       standIn.requests().filter((r) => isPositionBatch(r) && hasKey(r, 'timesheet', 'true'));
     await walk(page, context, standIn, path.slice(0, 3));

@@ -17,3 +17,6 @@ export const OUTBOX_PREFIX = '@VudOvuririStorage:Outbox:';
 export const OUTBOX_META_KEY = `${OUTBOX_PREFIX}meta`;
 /** Outbox records that could not be read, kept for a look rather than thrown away. */
 export const DAMAGED_OUTBOX_PREFIX = '@VudOvuririStorage:DamagedOutbox:';
+
+/** The titles of the location notices this device has shown (each is shown once). */
+export const LOCATION_NOTICES_TOLD_KEY = 'QUILLOW_LOCATION_NOTICES_TOLD';

@@ -7,6 +7,7 @@ import type { PermissionExplanation } from '../../platform/location/types';
 import type { AppStore } from '../../state/store';
 
 import { createLocationTracker, type LocationTracker } from './locationTracker';
+import { tellOnce } from './toldOnce';
 
 /** What the shell calls on the tracking of visits and mileage. */
 export interface LocationTracking {
@@ -38,7 +39,7 @@ const nextTurn: AfterInteractions = (task) => {
 };
 
 function tell(title: string, message: string): void {
-  showAlert(title, message);
+  void tellOnce((once, text) => showAlert(once, text), title, message);
 }
 
 function explain({ title, message }: PermissionExplanation): Promise<void> {

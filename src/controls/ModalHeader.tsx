@@ -20,7 +20,8 @@ export interface ModalHeaderProps {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 18 },
+  // A long title (a visit's date, client and service) takes a second line, not an ellipsis.
+  title: { flex: 1, color: '#FFFFFF', fontSize: 18, paddingVertical: 6 },
   semiBold: { fontFamily: openSansSemiBold, fontWeight: '600' },
   close: { width: 45, height: 45 },
 });
@@ -35,7 +36,7 @@ export function ModalHeader(props: ModalHeaderProps) {
     <View style={[styles.bar, { backgroundColor }]}>
       <BaseText
         accessibilityRole="header"
-        numberOfLines={1}
+        numberOfLines={2}
         style={[styles.title, titleWeight === '600' && styles.semiBold]}
       >
         {title}

@@ -21,7 +21,7 @@ const styles = StyleSheet.create({
 export function OfflineNotice({ text }: { text: string }) {
   return (
     <View style={styles.notice} aria-live="polite">
-      <Icon name="wifi" size={16} color="#8A6500" />
+      <Icon name="ban" size={16} color="#8A6500" />
       <BaseText style={styles.text}>{text}</BaseText>
     </View>
   );

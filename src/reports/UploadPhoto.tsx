@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { BaseText } from '../controls/BaseText';
 import { ButtonWithIcon } from '../controls/ButtonWithIcon';
 import { Icon } from '../controls/Icon';
+import { fullscreen } from '../controls/styles';
 import { fontColor } from '../controls/theme';
 import { useFocusRing, focusRingStyle } from '../controls/useFocusRing';
 import { showAlert } from '../platform/alerts';
@@ -56,11 +57,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cover: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...fullscreen,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(244,244,244,0.8)',

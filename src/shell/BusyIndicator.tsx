@@ -1,5 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { fullscreen } from '../controls/styles';
+
 /** Over the whole shell while the app is busy with something the user waits for. */
 export function BusyIndicator() {
   return (
@@ -11,11 +13,7 @@ export function BusyIndicator() {
 
 const styles = StyleSheet.create({
   cover: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...fullscreen,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.55)',

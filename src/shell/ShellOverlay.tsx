@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { fullscreen } from '../controls/styles';
 import { addBackPressListener } from '../platform/backHandler';
 import { useFocusTrap } from '../platform/focusTrap';
 
@@ -60,11 +61,7 @@ export function ShellOverlay({
 
 const styles = StyleSheet.create({
   dim: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...fullscreen,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+
 import type { WebViewLoadError } from './types';
 
 interface Props {
@@ -32,11 +33,7 @@ export function FrameBox({ style, testID, error, renderError, showLoading, child
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
   cover: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'stretch',
     justifyContent: 'center',
     backgroundColor: '#ffffff',

@@ -1,7 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-
 import type { WebViewLoadError } from './types';
 
 interface Props {

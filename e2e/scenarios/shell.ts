@@ -13,7 +13,8 @@ import {
   signOut,
   waitForEntriesAnswered,
 } from './shellSteps';
-import { APPEAR, demoAccount, expect, fillLogin, isSitter, openLogin, pressLogin } from './signIn';
+import { APPEAR, demoAccount, expect, isSitter } from './signIn';
+import { signInToSitePicker } from './sitePicker';
 import { clockedInButton, clockInButton } from './trackingSteps';
 
 /** The page frame of the shell's screen, once it shows an address holding `path`, loaded. */
@@ -154,12 +155,7 @@ export const shellClock: Scenario = {
 export const shellSwitchSite: Scenario = {
   name: 'a user of two sites switches site from the account menu, then signs out',
   async run({ page, standIn, checkScreen, screenshot }) {
-    const riley = demoAccount(standIn, (a) => a.sites.length === 2);
-    await openLogin(page, standIn.origin);
-    await fillLogin(page, riley.username, riley.password);
-    await pressLogin(page);
-    const picker = page.getByRole('combobox', { name: 'Site' });
-    await picker.waitFor(APPEAR);
+    const { riley, picker } = await signInToSitePicker(page, standIn);
     await page.getByRole('button', { name: 'Choose Site' }).click();
     await menuButton(page).waitFor(APPEAR);
     await acknowledgeLocationOff(page);

@@ -1,5 +1,7 @@
+import type { Page } from 'playwright-core';
+
 import type { LoggedRequest } from '../../devserver/requestLog';
-import type { Scenario } from '../harness';
+import type { Scenario, ScenarioStandIn } from '../harness';
 
 import { APPEAR, demoAccount, expect, fillLogin, openLogin, pressLogin } from './signIn';
 
@@ -24,15 +26,21 @@ function inOrder(keys: string[], form: string[]): boolean {
   return true;
 }
 
+/** Signs the demo user of two sites in, as far as the site picker it is shown. */
+export async function signInToSitePicker(page: Page, standIn: ScenarioStandIn) {
+  const riley = demoAccount(standIn, (a) => a.sites.length === 2);
+  await openLogin(page, standIn.origin);
+  await fillLogin(page, riley.username, riley.password);
+  await pressLogin(page);
+  const picker = page.getByRole('combobox', { name: 'Site' });
+  await picker.waitFor(APPEAR);
+  return { riley, picker };
+}
+
 export const twoSites: Scenario = {
   name: 'a user of two sites picks the second one',
   async run({ page, standIn, checkScreen, screenshot }) {
-    const riley = demoAccount(standIn, (a) => a.sites.length === 2);
-    await openLogin(page, standIn.origin);
-    await fillLogin(page, riley.username, riley.password);
-    await pressLogin(page);
-    const picker = page.getByRole('combobox', { name: 'Site' });
-    await picker.waitFor(APPEAR);
+    const { riley, picker } = await signInToSitePicker(page, standIn);
     const options = await picker.locator('option').allTextContents();
     expect(
       JSON.stringify(options) === JSON.stringify(riley.sites),

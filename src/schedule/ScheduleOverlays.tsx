@@ -1,7 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { LiveMapScreen } from '../livemap/LiveMapScreen';
+import { LiveMapScreen, type LiveMapScreenProps } from '../livemap/LiveMapScreen';
 import { TripScreen } from '../livemap/TripScreen';
 import { JournalForm } from '../reports/JournalForm';
 import { NoteForm } from '../reports/NoteForm';
@@ -25,13 +25,8 @@ export interface ScheduleOverlaysProps {
   assignmentButtonAction: (button: ScheduleButton, assignment: Assignment) => void;
   saveNoteData: (assignment: Assignment, note: string) => void;
   saveJournalData: (assignment: Assignment, journal: JournalRecord, id: string | null) => void;
-  setJournalModalVisible: (
-    visible: boolean,
-    assignment: Assignment | null,
-    chooseExisting?: boolean,
-    journalId?: string | null,
-  ) => void;
-  setNoteModalVisible: (visible: boolean, assignment: Assignment | null) => void;
+  setJournalModalVisible: LiveMapScreenProps['setJournalModalVisible'];
+  setNoteModalVisible: LiveMapScreenProps['setNoteModalVisible'];
   setLiveMapModalVisible: (visible: boolean, assignment?: Assignment | null) => void;
   setTripModalVisible: (visible: boolean, assignment?: Assignment | null) => void;
   teamAbbreviation: string | null;

@@ -2,6 +2,7 @@ import * as Crypto from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
+import { entriesWithPrefix } from './mmkvEntries';
 import type { KeyValueStore } from './types';
 
 // The state copy holds the OAuth tokens, so it lives in an encrypted MMKV instance. Its key
@@ -38,14 +39,7 @@ export const storage = {
     (await store()).remove(key);
   },
   async getAllWithPrefix(prefix) {
-    const mmkv = await store();
-    const found: [string, string][] = [];
-    for (const key of mmkv.getAllKeys()) {
-      if (!key.startsWith(prefix)) continue;
-      const value = mmkv.getString(key);
-      if (value !== undefined) found.push([key, value]);
-    }
-    return found;
+    return entriesWithPrefix(await store(), prefix);
   },
   async clear() {
     (await store()).clearAll();

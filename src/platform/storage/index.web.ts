@@ -1,5 +1,6 @@
 import { createMMKV } from 'react-native-mmkv';
 
+import { entriesWithPrefix } from './mmkvEntries';
 import type { KeyValueStore } from './types';
 
 // MMKV's web build keeps values in localStorage under its own prefix. It refuses an
@@ -15,15 +16,7 @@ export const storage = {
   removeItem: async (key) => {
     mmkv.remove(key);
   },
-  getAllWithPrefix: async (prefix) => {
-    const found: [string, string][] = [];
-    for (const key of mmkv.getAllKeys()) {
-      if (!key.startsWith(prefix)) continue;
-      const value = mmkv.getString(key);
-      if (value !== undefined) found.push([key, value]);
-    }
-    return found;
-  },
+  getAllWithPrefix: async (prefix) => entriesWithPrefix(mmkv, prefix),
   clear: async () => {
     mmkv.clearAll();
   },

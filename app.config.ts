@@ -86,6 +86,11 @@ export const BLOCKED_ANDROID_PERMISSIONS = [
 
 const DENSITIES: Density[] = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
+const trackingIcons = (art: string) =>
+  Object.fromEntries(
+    DENSITIES.map((d) => [d, `${art}/notification/ic_stat_onesignal_gps-${d}.png`]),
+  ) as Record<Density, string>;
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readNativeSettings(process.env);
   const variant = BRAND_VARIANTS[settings.brand] as BrandVariant;
@@ -93,120 +98,115 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const art = `./assets/img/brands/${variant.art}`;
   const background = brand.overrides.LOADING_BG;
   const { appLinkHosts } = settings;
-  return {
-    ...config,
-    name: brand.PRODUCT_NAME,
-    slug: 'quillow',
-    scheme: settings.brand,
-    version: '6.1.8',
-    orientation: 'portrait',
-    userInterfaceStyle: 'light',
-    icon: `${art}/icon.png`,
-    ios: {
-      bundleIdentifier: variant.ios,
-      buildNumber: '333',
-      supportsTablet: false,
-      ...(appLinkHosts.length > 0 && {
-        associatedDomains: appLinkHosts.map((host) => `applinks:${host}`),
-      }),
-    },
-    android: {
-      package: variant.android,
-      versionCode: 333,
-      adaptiveIcon: {
-        foregroundImage: `${art}/adaptive-foreground.png`,
-        monochromeImage: `${art}/adaptive-monochrome.png`,
-        backgroundColor: background,
+  // Applied here, not listed in `plugins`: its manifest entry then lands after expo-location
+  // has dropped the service icon entry that it was not given itself.
+  return withTrackingIcon(
+    {
+      ...config,
+      name: brand.PRODUCT_NAME,
+      slug: 'quillow',
+      scheme: settings.brand,
+      version: '6.1.8',
+      orientation: 'portrait',
+      userInterfaceStyle: 'light',
+      icon: `${art}/icon.png`,
+      ios: {
+        bundleIdentifier: variant.ios,
+        buildNumber: '333',
+        supportsTablet: false,
+        ...(appLinkHosts.length > 0 && {
+          associatedDomains: appLinkHosts.map((host) => `applinks:${host}`),
+        }),
       },
-      // The shell asks for it at run time; declared here rather than left to the push library.
-      permissions: ['android.permission.POST_NOTIFICATIONS'],
-      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
-      // The sites' own https links open the app once the site vouches for it (README).
-      ...(appLinkHosts.length > 0 && {
-        intentFilters: [
-          {
-            action: 'VIEW',
-            autoVerify: true,
-            data: appLinkHosts.map((host) => ({ scheme: 'https', host })),
-            category: ['BROWSABLE', 'DEFAULT'],
-          },
-        ],
-      }),
-    },
-    web: { bundler: 'metro', output: 'single', favicon: './assets/img/web_favicon.png' },
-    plugins: [
-      // First, as its documentation asks.
-      [
-        'onesignal-expo-plugin',
-        {
-          mode: settings.pushMode,
-          smallIcons: [`${art}/notification/ic_stat_onesignal_default.png`],
-          smallIconAccentColor: brand.overrides.COLOR_1,
-          // The app asks the push service for no location of its own.
-          disableLocation: true,
-        },
-      ],
-      // The opening screen's own picture and colour, so the hand-over does not flash.
-      [
-        'expo-splash-screen',
-        {
-          image: `./assets/img/favicon_${variant.art}.png`,
-          imageWidth: 200,
-          resizeMode: 'contain',
+      android: {
+        package: variant.android,
+        versionCode: 333,
+        adaptiveIcon: {
+          foregroundImage: `${art}/adaptive-foreground.png`,
+          monochromeImage: `${art}/adaptive-monochrome.png`,
           backgroundColor: background,
         },
+        // The shell asks for it at run time; declared here rather than left to the push library.
+        permissions: ['android.permission.POST_NOTIFICATIONS'],
+        blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+        // The sites' own https links open the app once the site vouches for it (README).
+        ...(appLinkHosts.length > 0 && {
+          intentFilters: [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: appLinkHosts.map((host) => ({ scheme: 'https', host })),
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ],
+        }),
+      },
+      web: { bundler: 'metro', output: 'single', favicon: './assets/img/web_favicon.png' },
+      plugins: [
+        // First, as its documentation asks.
+        [
+          'onesignal-expo-plugin',
+          {
+            mode: settings.pushMode,
+            smallIcons: [`${art}/notification/ic_stat_onesignal_default.png`],
+            smallIconAccentColor: brand.overrides.COLOR_1,
+            // The app asks the push service for no location of its own.
+            disableLocation: true,
+          },
+        ],
+        // The opening screen's own picture and colour, so the hand-over does not flash.
+        [
+          'expo-splash-screen',
+          {
+            image: `./assets/img/favicon_${variant.art}.png`,
+            imageWidth: 200,
+            resizeMode: 'contain',
+            backgroundColor: background,
+          },
+        ],
+        'expo-system-ui',
+        ['expo-secure-store', { faceIDPermission: false }],
+        'expo-video',
+        [
+          'expo-location',
+          {
+            // Visits and mileage are tracked while the app is in the background too.
+            isIosBackgroundLocationEnabled: true,
+            isAndroidBackgroundLocationEnabled: true,
+            isAndroidForegroundServiceEnabled: true,
+            locationWhenInUsePermission:
+              'Your route is recorded while a visit is in progress and while you are clocked in.',
+            locationAlwaysAndWhenInUsePermission:
+              'Your route is recorded while a visit is in progress and while you are clocked in, also when the app is in the background.',
+            // Only iOS 10 read this one; the app needs no motion data.
+            locationAlwaysPermission: false,
+            motionUsagePermission: false,
+          },
+        ],
+        [
+          'expo-image-picker',
+          {
+            photosPermission:
+              "You pick photos of the pets from your library for the client's visit journal.",
+            cameraPermission: "The camera takes photos of the pets for the client's visit journal.",
+            microphonePermission: false,
+          },
+        ],
+        // iOS draws Apple's map, which needs no key; a build without one draws the route alone.
+        ['react-native-maps', { androidGoogleMapsApiKey: settings.mapsApiKey || undefined }],
       ],
-      'expo-system-ui',
-      ['expo-secure-store', { faceIDPermission: false }],
-      'expo-video',
-      // Before expo-location: a later plugin's manifest change runs first, and that plugin
-      // drops the service icon entry it was not given.
-      [
-        withTrackingIcon,
-        {
-          icons: Object.fromEntries(
-            DENSITIES.map((d) => [d, `${art}/notification/ic_stat_onesignal_gps-${d}.png`]),
-          ) as Record<Density, string>,
-        },
-      ],
-      [
-        'expo-location',
-        {
-          // Visits and mileage are tracked while the app is in the background too.
-          isIosBackgroundLocationEnabled: true,
-          isAndroidBackgroundLocationEnabled: true,
-          isAndroidForegroundServiceEnabled: true,
-          locationWhenInUsePermission:
-            'Your route is recorded while a visit is in progress and while you are clocked in.',
-          locationAlwaysAndWhenInUsePermission:
-            'Your route is recorded while a visit is in progress and while you are clocked in, also when the app is in the background.',
-          // Only iOS 10 read this one; the app needs no motion data.
-          locationAlwaysPermission: false,
-          motionUsagePermission: false,
-        },
-      ],
-      [
-        'expo-image-picker',
-        {
-          photosPermission:
-            "You pick photos of the pets from your library for the client's visit journal.",
-          cameraPermission: "The camera takes photos of the pets for the client's visit journal.",
-          microphonePermission: false,
-        },
-      ],
-      // iOS draws Apple's map, which needs no key; a build without one draws the route alone.
-      ['react-native-maps', { androidGoogleMapsApiKey: settings.mapsApiKey || undefined }],
-    ],
-    extra: {
-      // Build settings, never literals in the source: see README "Build settings".
-      authApiRoot: process.env.QUILLOW_AUTH_API_ROOT ?? '',
-      oauthBasic: process.env.QUILLOW_OAUTH_BASIC ?? '',
-      webBundleId: process.env.QUILLOW_WEB_BUNDLE_ID ?? '',
-      helpDeskHost: process.env.QUILLOW_HELP_DESK_HOST ?? '',
-      // Whether the map has a key; the key itself goes only into the Android manifest.
-      mapKeyGiven: settings.mapsApiKey !== '',
-      linkScheme: settings.brand,
-      ...(settings.easProjectId && { eas: { projectId: settings.easProjectId } }),
+      extra: {
+        // Build settings, never literals in the source: see README "Build settings".
+        authApiRoot: process.env.QUILLOW_AUTH_API_ROOT ?? '',
+        oauthBasic: process.env.QUILLOW_OAUTH_BASIC ?? '',
+        webBundleId: process.env.QUILLOW_WEB_BUNDLE_ID ?? '',
+        helpDeskHost: process.env.QUILLOW_HELP_DESK_HOST ?? '',
+        // Whether the map has a key; the key itself goes only into the Android manifest.
+        mapKeyGiven: settings.mapsApiKey !== '',
+        linkScheme: settings.brand,
+        ...(settings.easProjectId && { eas: { projectId: settings.easProjectId } }),
+      },
     },
-  };
+    { icons: trackingIcons(art) },
+  );
 };

@@ -1,17 +1,10 @@
+// Expo's loader compiles this file alone: tsx loads the TypeScript modules it imports.
+import 'tsx/cjs';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { require as requireTs } from 'tsx/cjs/api';
 
-import type * as TrackingIcon from './plugins/withTrackingIcon';
-import type { Density } from './plugins/withTrackingIcon';
-import type * as BrandTable from './src/config/brandTable';
-import type { BrandKey, BrandRow } from './src/config/brandTable';
-
-// Expo loads this file alone: the TypeScript modules it builds on are loaded through tsx.
-const { withTrackingIcon } = requireTs(
-  './plugins/withTrackingIcon.ts',
-  __filename,
-) as typeof TrackingIcon;
-const { ALL_BRANDS } = requireTs('./src/config/brandTable.ts', __filename) as typeof BrandTable;
+import { withTrackingIcon, type Density } from './plugins/withTrackingIcon';
+import { ALL_BRANDS, type BrandKey, type BrandRow } from './src/config/brandTable';
 
 // One build per brand: QUILLOW_BRAND picks the variant (its bundle identifier and package
 // name). The brand is then settled at run time from the identifier itself. The variant's key
@@ -49,7 +42,7 @@ export interface NativeSettings {
   easProjectId: string;
 }
 
-export function readNativeSettings(env: NodeJS.ProcessEnv): NativeSettings {
+export function readNativeSettings(env: Record<string, string | undefined>): NativeSettings {
   const brand = env.QUILLOW_BRAND || 'quillow';
   if (!BRAND_VARIANTS[brand]) {
     throw new Error(`QUILLOW_BRAND "${brand}" is not one of ${BRAND_NAMES.join(', ')}`);

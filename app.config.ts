@@ -145,6 +145,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
             smallIconAccentColor: brand.overrides.COLOR_1,
             // The app asks the push service for no location of its own.
             disableLocation: true,
+            // The service extension links the app's pods, so it builds for the app's iOS
+            // version (the template's); the plugin's default is far older.
+            iPhoneDeploymentTarget: '16.4',
           },
         ],
         // The opening screen's own picture and colour, so the hand-over does not flash.

@@ -52,6 +52,7 @@ function facts(change: (f: IosFacts) => void = () => undefined): IosFacts {
       'com.myondrel.ios',
       'com.myondrel.ios.OneSignalNotificationServiceExtension',
     ],
+    deploymentTargets: ['16.4', '16.4', '16.4'],
     appIcon: { width: 1024, height: 1024, transparent: 0, colouredOpaque: 500_000 },
     splashLogo: true,
     splashBackground: '#0b7a75',
@@ -88,6 +89,11 @@ describe('the iOS project of a brand', () => {
         f.extensionEntitlements = undefined;
       },
       ['no OneSignalNotificationServiceExtension target'],
+    ],
+    [
+      'an extension built for an older iOS',
+      (f) => (f.deploymentTargets = ['16.4', '16.4', '11.0']),
+      ['targets build for different iOS versions: 16.4, 11.0'],
     ],
     [
       'an extension outside the app group',

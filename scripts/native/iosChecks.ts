@@ -19,6 +19,8 @@ export interface IosFacts {
   extensionEntitlements: Plist | undefined;
   /** Every PRODUCT_BUNDLE_IDENTIFIER of the Xcode project. */
   bundleIds: string[];
+  /** Every IPHONEOS_DEPLOYMENT_TARGET of the Xcode project. */
+  deploymentTargets: string[];
   /** The 1024 px App Store icon, or why it could not be read. */
   appIcon: PngFacts | string;
   /** Whether the splash screen's logo is in the asset catalogue. */
@@ -83,6 +85,10 @@ export function pushProblems(facts: IosFacts, build: BuildCase): string[] {
   if (!strings(facts.entitlements[APP_GROUPS]).includes(group)) {
     problems.push(`app group ${group} is missing`);
   }
+  // The extension links the same pods as the app, built for the app's iOS version.
+  const targets = [...new Set(facts.deploymentTargets)];
+  if (targets.length > 1)
+    problems.push(`targets build for different iOS versions: ${targets.join(', ')}`);
   if (!facts.bundleIds.includes(`${id}.${PUSH_EXTENSION}`)) {
     problems.push(`no ${PUSH_EXTENSION} target`);
   } else if (!strings(facts.extensionEntitlements?.[APP_GROUPS]).includes(group)) {

@@ -117,6 +117,9 @@ export function readIosProject(project: string): IosFacts {
     bundleIds: [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map(
       (m) => m[1] as string,
     ),
+    deploymentTargets: [...pbxproj.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = "?([^";]+)"?;/g)].map(
+      (m) => m[1] as string,
+    ),
     appIcon: storeIcon ? pngAt(join(iconSet, storeIcon)) : 'missing',
     splashLogo: existsSync(join(assets, 'SplashScreenLogo.imageset', 'image.png')),
     splashBackground: colourOf(

@@ -31,11 +31,15 @@ const TEST_SETTINGS = {
   oauthBasic: Buffer.from('native-check:not-a-credential').toString('base64'),
 };
 
-/** The shell's environment without any build setting of its own: only the case's count. */
+/**
+ * The shell's environment without any build setting of its own (only the case's count), and
+ * Expo told to ask nothing of the network.
+ */
 function cleanEnv(): NodeJS.ProcessEnv {
-  return Object.fromEntries(
+  const env = Object.fromEntries(
     Object.entries(process.env).filter(([name]) => !/^(QUILLOW_|EXPO_PUBLIC_)/.test(name)),
   ) as NodeJS.ProcessEnv;
+  return { ...env, EXPO_OFFLINE: '1' };
 }
 
 function runExpo(args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<void> {

@@ -12,8 +12,8 @@ import {
   type ConfigPlugin,
 } from 'expo/config-plugins';
 
-export const TRACKING_ICON = 'ic_stat_onesignal_gps';
-export const SERVICE_ICON_META_DATA = 'expo.modules.location.foreground_service_icon';
+const TRACKING_ICON = 'ic_stat_onesignal_gps';
+const SERVICE_ICON_META_DATA = 'expo.modules.location.foreground_service_icon';
 
 export type Density = 'mdpi' | 'hdpi' | 'xhdpi' | 'xxhdpi' | 'xxxhdpi';
 

@@ -16,10 +16,10 @@ import { brandPictures, type BrandPictures } from './layouts';
 import { openSvgRenderer } from './renderSvg';
 
 const ROOT = join(__dirname, '..', '..', '..');
-export const BRANDS_DIR = join(ROOT, 'assets', 'img', 'brands');
+const BRANDS_DIR = join(ROOT, 'assets', 'img', 'brands');
 
 /** Android's density buckets and the 24 dp small icon's pixels in each. */
-export const SMALL_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+const SMALL_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
 
 function outputs(pictures: BrandPictures): [string, string, number][] {
   const files: [string, string, number][] = [

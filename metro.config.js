@@ -49,6 +49,11 @@ function pruneCaches(current) {
 
 const key = buildSettingsKey(process.env);
 pruneCaches(key);
-config.cacheStores = [new FileStore({ root: path.join(CACHES, key) })];
+// Marked as used on every build (a warm build writes nothing), so that pruning keeps the
+// caches in use, such as the phone bundles' fixed settings, rather than the newest made.
+const current = path.join(CACHES, key);
+fs.mkdirSync(current, { recursive: true });
+fs.utimesSync(current, new Date(), new Date());
+config.cacheStores = [new FileStore({ root: current })];
 
 module.exports = config;

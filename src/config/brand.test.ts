@@ -4,6 +4,7 @@ const settings = {
   authApiRoot: 'https://auth.example.test',
   oauthBasic: 'dGVzdDpx',
   helpDeskHost: '',
+  mapKeyGiven: false,
 };
 
 describe('resolveBrand', () => {

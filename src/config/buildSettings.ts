@@ -8,6 +8,8 @@ export interface BuildSettings {
   oauthBasic: string;
   /** The outside help-desk service, whose pages load in the web view untouched; empty for none. */
   helpDeskHost: string;
+  /** Whether the phone build has a map-service key (Android); the key itself is not here. */
+  mapKeyGiven: boolean;
 }
 
 function text(value: unknown): string {
@@ -19,6 +21,7 @@ export function readBuildSettings(extra: Record<string, unknown> | undefined): B
     authApiRoot: text(extra?.authApiRoot).replace(/\/+$/, ''),
     oauthBasic: text(extra?.oauthBasic),
     helpDeskHost: text(extra?.helpDeskHost).trim(),
+    mapKeyGiven: extra?.mapKeyGiven === true,
   };
 }
 

@@ -34,7 +34,7 @@ function platformProject(platform, kind) {
     `jest-expo/${platform}/jest-preset`,
     {
       displayName: platform,
-      testMatch: [`<rootDir>/src/platform/**/*.${kind}.test.{ts,tsx}`],
+      testMatch: [`<rootDir>/src/**/*.${kind}.test.{ts,tsx}`],
       setupFilesAfterEnv: [`<rootDir>/src/testing/setup${kind === 'native' ? 'Native' : 'Web'}.ts`],
       transformIgnorePatterns,
     },

@@ -4,6 +4,8 @@ const settings = {
   authApiRoot: 'https://auth.example.test',
   oauthBasic: 'dGVzdDpx',
   helpDeskHost: '',
+  mapKeyGiven: false,
+  linkScheme: '',
 };
 
 describe('resolveBrand', () => {

@@ -8,6 +8,10 @@ export interface BuildSettings {
   oauthBasic: string;
   /** The outside help-desk service, whose pages load in the web view untouched; empty for none. */
   helpDeskHost: string;
+  /** A map-service key went into the Android build: without one its map draws no tiles. */
+  mapKeyGiven: boolean;
+  /** The brand's own URL scheme ("quillow" for quillow://...); empty for none. */
+  linkScheme: string;
 }
 
 function text(value: unknown): string {
@@ -19,6 +23,8 @@ export function readBuildSettings(extra: Record<string, unknown> | undefined): B
     authApiRoot: text(extra?.authApiRoot).replace(/\/+$/, ''),
     oauthBasic: text(extra?.oauthBasic),
     helpDeskHost: text(extra?.helpDeskHost).trim(),
+    mapKeyGiven: extra?.mapKeyGiven === true,
+    linkScheme: text(extra?.linkScheme).trim(),
   };
 }
 

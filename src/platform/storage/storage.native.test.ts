@@ -1,4 +1,11 @@
+import type * as SecureStoreModule from 'expo-secure-store';
+import type * as MMKVModule from 'react-native-mmkv';
+
+import { loadAfresh } from '../../testing/loadAfresh';
+
 import { storageContract } from './storage.contract';
+
+import type * as StorageModule from './index';
 
 // MMKV keeps a Map of its own under Jest; the Keychain / Keystore is a small map here, and
 // the store's opening is watched for the key it is given.
@@ -12,19 +19,13 @@ jest.mock('expo-secure-store', () => ({
   },
 }));
 jest.mock('react-native-mmkv', () => {
-  const actual = jest.requireActual<typeof import('react-native-mmkv')>('react-native-mmkv');
+  const actual = jest.requireActual<typeof MMKVModule>('react-native-mmkv');
   return { ...actual, createMMKV: jest.fn(actual.createMMKV) };
 });
 
 const { createMMKV } = jest.requireMock<{ createMMKV: jest.Mock }>('react-native-mmkv');
 
-function freshApp(): typeof import('./index') {
-  let loaded: typeof import('./index') | undefined;
-  jest.isolateModules(() => {
-    loaded = jest.requireActual<typeof import('./index')>('./index');
-  });
-  return loaded!;
-}
+const freshApp = () => loadAfresh(() => jest.requireActual<typeof StorageModule>('./index'));
 
 storageContract('phone', () => freshApp().storage);
 
@@ -41,7 +42,7 @@ describe('phone: where the texts are kept', () => {
     const [kept] = [...mockKeychain.values()];
     expect(mockKeychain.size).toBe(1);
     expect(kept?.value).toMatch(/^[0-9a-f]{32}$/);
-    const SecureStore = jest.requireActual<typeof import('expo-secure-store')>('expo-secure-store');
+    const SecureStore = jest.requireActual<typeof SecureStoreModule>('expo-secure-store');
     expect(kept?.options).toEqual({
       keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
     });

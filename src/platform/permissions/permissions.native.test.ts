@@ -1,6 +1,7 @@
 import { Alert, PermissionsAndroid, Platform } from 'react-native';
 
 import { permissionsContract } from './permissions.contract';
+import type { PermissionRationale } from './types';
 
 // React Native's PermissionsAndroid and Alert, with the system's side given here.
 const check = jest.spyOn(PermissionsAndroid, 'check');
@@ -16,7 +17,7 @@ permissionsContract('phone', async () => {
     userAnswers: (answer) => {
       request.mockResolvedValue(answer);
     },
-    asked: () => request.mock.calls.map(([, rationale]) => rationale!),
+    asked: () => request.mock.calls.map(([, rationale]) => rationale as PermissionRationale),
     advice: () => alert.mock.calls.map(([title, message]) => ({ title, message: message! })),
   };
 });

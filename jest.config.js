@@ -18,6 +18,8 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-redux|redux|redux-thunk|immer))',
 ];
 
+const webAssetTransformer = '<rootDir>/src/testing/webAssetTransformer.cjs';
+
 function project(preset, overrides, { doubles = true } = {}) {
   const { watchPlugins: _watchPlugins, ...base } = require(preset);
   return {
@@ -30,10 +32,13 @@ function project(preset, overrides, { doubles = true } = {}) {
 }
 
 function platformProject(platform, kind) {
+  const preset = `jest-expo/${platform}/jest-preset`;
   return project(
-    `jest-expo/${platform}/jest-preset`,
+    preset,
     {
       displayName: platform,
+      // The web's font files (WOFF2) are addresses, as the web export makes them.
+      transform: { ...require(preset).transform, '\\.woff2$': webAssetTransformer },
       testMatch: [`<rootDir>/src/**/*.${kind}.test.{ts,tsx}`],
       setupFilesAfterEnv: [`<rootDir>/src/testing/setup${kind === 'native' ? 'Native' : 'Web'}.ts`],
       transformIgnorePatterns,

@@ -8,13 +8,9 @@ export interface FontsSubject {
   registered(family: string): boolean;
 }
 
-const APP_FAMILIES = [
-  'OpenSans-Regular',
-  'Open Sans',
-  'OpenSans-SemiBold',
-  'OpenSans-Bold',
-  'FontAwesome',
-];
+// The typeface table's names for the app's faces (on iOS it also says "Open Sans", which the
+// phone registers too).
+const APP_FAMILIES = ['OpenSans-Regular', 'OpenSans-SemiBold', 'OpenSans-Bold', 'FontAwesome'];
 
 /** What the screens rely on: the app's own faces before the first screen, a site's on demand. */
 export function fontsContract(name: string, open: () => Promise<FontsSubject>) {

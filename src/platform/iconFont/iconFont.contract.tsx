@@ -15,7 +15,7 @@ export function iconFontContract(name: string, open: () => Promise<IconGlyphComp
     });
 
     it('draws the glyph of a Font Awesome 4 name in the icon face, at the size and colour given', async () => {
-      render(<IconGlyph name="bell" size={20} color="#FFFFFF" testID="bell" />);
+      render(<IconGlyph name="bell" size={20} color="#FFFFFF" />);
       const glyph = await screen.findByText(BELL);
 
       expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({

@@ -10,9 +10,12 @@ export function focusTrapContract(name: string, open: () => Promise<FocusTrap>) 
     const { useFocusTrap } = await open();
     const onEscape = jest.fn();
     const view = createRef<View>();
-    const { rerender, unmount } = renderHook(({ active }) => useFocusTrap(view, active, onEscape), {
-      initialProps: { active: true },
-    });
+    const { rerender, unmount } = renderHook(
+      ({ active }: { active: boolean }) => useFocusTrap(view, active, onEscape),
+      {
+        initialProps: { active: true },
+      },
+    );
     rerender({ active: false });
     unmount();
     expect(onEscape).not.toHaveBeenCalled();

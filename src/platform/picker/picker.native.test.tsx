@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { Picker } from './index';
 import { pickerContract } from './picker.contract';
+
+import { Picker } from './index';
 
 // The library's own component over its native views: Android's dialog picker reports the
 // chosen position, iOS's wheel the new value and index.

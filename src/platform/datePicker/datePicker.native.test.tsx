@@ -39,9 +39,11 @@ function android(): DatePickerSubject {
   };
 }
 
+// The library's calendar view, found by the dismissal handler only it has.
 const calendar = () =>
-  screen.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && 'onPickerDismiss' in node.props,
+  screen.UNSAFE_root?.findAll(
+    (node: { type: unknown; props: object }) =>
+      typeof node.type === 'string' && 'onPickerDismiss' in node.props,
   )[0];
 
 function ios(): DatePickerSubject {

@@ -26,7 +26,7 @@ const TASK = 'quillow-location-tracking';
  * wait at a client's door, well within the shortest visit. The settings' stop timeout (a
  * day) is how long a stop lasts before the updates drop to their lowest.
  */
-export const STILL_AFTER_MS = 3 * 60_000;
+const STILL_AFTER_MS = 3 * 60_000;
 // A still device may report nothing at all; its stop is found by the clock too. (On iOS the
 // app's timers sleep in the background: there the next position finds it.)
 const CHECK_EVERY_MS = 30_000;

@@ -40,7 +40,7 @@ function platformProject(platform, kind) {
       // The web's font files (WOFF2) are addresses, as the web export makes them.
       transform: { ...require(preset).transform, '\\.woff2$': webAssetTransformer },
       testMatch: [`<rootDir>/src/**/*.${kind}.test.{ts,tsx}`],
-      setupFilesAfterEnv: [`<rootDir>/src/testing/setup${kind === 'native' ? 'Native' : 'Web'}.ts`],
+      setupFilesAfterEnv: kind === 'native' ? ['<rootDir>/src/testing/setupNative.ts'] : [],
       transformIgnorePatterns,
     },
     { doubles: false },

@@ -1,19 +1,21 @@
 import {
   LOCATION_ADVICE_MESSAGE,
   LOCATION_ADVICE_TITLE,
-  type PermissionAnswer,
   type PermissionRationale,
   type Permissions,
 } from './types';
 
 export interface PermissionsSubject {
   permissions: Permissions;
-  /** Whether this system asks the user before the app may show notifications (Android). */
-  systemAsks: boolean;
+  /**
+   * How this system asks before the app may show notifications: with the app's own
+   * explanation first (Android), in its own words (iOS), or not at all (the web).
+   */
+  asks: 'explained' | 'in its own words' | 'never';
   /** What the user answers the system's question. */
-  userAnswers(answer: PermissionAnswer): void;
-  /** The explanations the system's questions were asked with. */
-  asked(): PermissionRationale[];
+  userAnswers(answer: 'granted' | 'denied'): void;
+  /** The questions the system asked, each with the explanation shown before it (if any). */
+  asked(): (PermissionRationale | null)[];
   /** The location advice the user was shown: its title and message. */
   advice(): { title: string; message: string }[];
 }
@@ -34,21 +36,22 @@ export function permissionsContract(name: string, open: () => Promise<Permission
       subject = await open();
     });
 
-    it.each(['granted', 'never_ask_again'] as const)(
-      "asks for notifications with the app's explanation where the system asks (user: %s)",
+    it.each(['granted', 'denied'] as const)(
+      'asks for notifications where the system asks, and answers what the user chose (%s)',
       async (answer) => {
         subject.userAnswers(answer);
         const answered = await subject.permissions.requestNotificationPermission(RATIONALE);
+        const explained = { explained: [RATIONALE], 'in its own words': [null], never: [] };
 
-        expect(answered).toBe(subject.systemAsks ? answer : 'granted');
-        expect(subject.asked()).toEqual(subject.systemAsks ? [RATIONALE] : []);
+        expect(answered).toBe(subject.asks === 'never' ? 'granted' : answer);
+        expect(subject.asked()).toEqual(explained[subject.asks]);
       },
     );
 
     it('tells which background location choice to make where the system asks in that way', () => {
       subject.permissions.showBackgroundLocationAdvice();
       expect(subject.advice()).toEqual(
-        subject.systemAsks
+        subject.asks === 'explained'
           ? [{ title: LOCATION_ADVICE_TITLE, message: LOCATION_ADVICE_MESSAGE }]
           : [],
       );

@@ -7,7 +7,7 @@ permissionsContract('memory', async () => {
   const state = memory.permissionsState;
   return {
     permissions: memory.permissions,
-    systemAsks: true,
+    asks: 'explained',
     userAnswers: (answer) => {
       state.notificationAnswer = answer;
     },
@@ -23,7 +23,7 @@ permissionsContract('memory', async () => {
 // The browser asks for location itself and shows no system notifications.
 permissionsContract('web', async () => ({
   permissions: (await import('./index.web')).permissions,
-  systemAsks: false,
+  asks: 'never',
   userAnswers: () => undefined,
   asked: () => [] as PermissionRationale[],
   advice: () => [],

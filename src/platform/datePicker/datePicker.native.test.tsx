@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { dialog } from '../../testing/native/datePickerDialog';
@@ -30,6 +30,7 @@ const { DATE_SET_ACTION, DISMISS_ACTION } = jest.requireActual<Record<string, st
 
 function android(): DatePickerSubject {
   dialog.value = null;
+  dialog.fail = null;
   return {
     DatePicker,
     openedOn: () => (dialog.value === null ? null : new Date(dialog.value).toDateString()),
@@ -62,3 +63,22 @@ function ios(): DatePickerSubject {
 }
 
 datePickerContract('phone', async () => (Platform.OS === 'android' ? android() : ios()));
+
+// iOS draws its calendar in the app's own sheet: there is no dialog to fail.
+(Platform.OS === 'android' ? it : it.skip)(
+  'phone: takes a dialog the system could not show as closed',
+  async () => {
+    const onDismiss = jest.fn();
+    render(
+      <DatePicker
+        visible
+        value={new Date(2025, 2, 5, 12)}
+        onPick={jest.fn()}
+        onDismiss={onDismiss}
+      />,
+    );
+    await waitFor(() => expect(dialog.fail).not.toBeNull());
+    dialog.fail?.(new Error('The picker needs an activity'));
+    await waitFor(() => expect(onDismiss).toHaveBeenCalledTimes(1));
+  },
+);

@@ -5,13 +5,16 @@ export type DialogAnswer = { action: string; timestamp?: number; utcOffset?: num
 export const dialog = {
   value: null as number | null,
   answer: null as ((answer: DialogAnswer) => void) | null,
+  /** The system could not show the dialog (no activity to show it in). */
+  fail: null as ((error: Error) => void) | null,
 };
 
 export default {
   open: (options: { value: number }) =>
-    new Promise<DialogAnswer>((resolve) => {
+    new Promise<DialogAnswer>((resolve, reject) => {
       dialog.value = options.value;
       dialog.answer = resolve;
+      dialog.fail = reject;
     }),
   dismiss: () => Promise.resolve(true),
 };

@@ -74,7 +74,14 @@ export default tseslint.config(
     languageOptions: { sourceType: 'module' },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'src/testing/**', 'e2e/**', 'bench/**', 'devserver/**'],
+    files: [
+      '**/*.test.{ts,tsx}',
+      '**/*.contract.{ts,tsx}',
+      'src/testing/**',
+      'e2e/**',
+      'bench/**',
+      'devserver/**',
+    ],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },
 );

@@ -8,15 +8,43 @@ const platformDoubles = {
   '^(?:\\.{1,2}/)+(?:[\\w-]+/)*platform/([a-z][\\w-]*)$': '<rootDir>/src/platform/$1/memory.ts',
 };
 
-function project(preset, overrides) {
+// The platform files themselves, each run against its service's contract: the phone files
+// with the library mocked, under the Android and the iOS presets (each picks its own
+// platform files), and the web files in a page (jsdom) as the web build loads them.
+const platformFileTests = '\\.(native|web)\\.test\\.tsx?$';
+const ignored = ['/node_modules/', '/dist/', '/e2e/'];
+
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-redux|redux|redux-thunk|immer))',
+];
+
+const webAssetTransformer = '<rootDir>/src/testing/webAssetTransformer.cjs';
+
+function project(preset, overrides, { doubles = true } = {}) {
   const { watchPlugins: _watchPlugins, ...base } = require(preset);
   return {
     ...base,
     ...overrides,
     setupFiles: [...(base.setupFiles ?? []), '<rootDir>/src/testing/setupEnv.ts'],
-    moduleNameMapper: { ...base.moduleNameMapper, ...platformDoubles },
-    testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+    moduleNameMapper: { ...base.moduleNameMapper, ...(doubles ? platformDoubles : {}) },
+    testPathIgnorePatterns: doubles ? [...ignored, platformFileTests] : ignored,
   };
+}
+
+function platformProject(platform, kind) {
+  const preset = `jest-expo/${platform}/jest-preset`;
+  return project(
+    preset,
+    {
+      displayName: platform,
+      // The web's font files (WOFF2) are addresses, as the web export makes them.
+      transform: { ...require(preset).transform, '\\.woff2$': webAssetTransformer },
+      testMatch: [`<rootDir>/src/**/*.${kind}.test.{ts,tsx}`],
+      setupFilesAfterEnv: kind === 'native' ? ['<rootDir>/src/testing/setupNative.ts'] : [],
+      transformIgnorePatterns,
+    },
+    { doubles: false },
+  );
 }
 
 module.exports = {
@@ -35,9 +63,10 @@ module.exports = {
       displayName: 'screens',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFilesAfterEnv: ['<rootDir>/src/testing/setupScreens.ts'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-redux|redux|redux-thunk|immer))',
-      ],
+      transformIgnorePatterns,
     }),
+    platformProject('android', 'native'),
+    platformProject('ios', 'native'),
+    platformProject('web', 'web'),
   ],
 };

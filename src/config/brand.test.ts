@@ -5,6 +5,7 @@ const settings = {
   oauthBasic: 'dGVzdDpx',
   helpDeskHost: '',
   mapKeyGiven: false,
+  linkScheme: '',
 };
 
 describe('resolveBrand', () => {

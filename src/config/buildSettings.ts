@@ -8,8 +8,10 @@ export interface BuildSettings {
   oauthBasic: string;
   /** The outside help-desk service, whose pages load in the web view untouched; empty for none. */
   helpDeskHost: string;
-  /** Whether the phone build has a map-service key (Android); the key itself is not here. */
+  /** A map-service key went into the Android build: without one its map draws no tiles. */
   mapKeyGiven: boolean;
+  /** The brand's own URL scheme ("quillow" for quillow://...); empty for none. */
+  linkScheme: string;
 }
 
 function text(value: unknown): string {
@@ -22,6 +24,7 @@ export function readBuildSettings(extra: Record<string, unknown> | undefined): B
     oauthBasic: text(extra?.oauthBasic),
     helpDeskHost: text(extra?.helpDeskHost).trim(),
     mapKeyGiven: extra?.mapKeyGiven === true,
+    linkScheme: text(extra?.linkScheme).trim(),
   };
 }
 

@@ -11,4 +11,5 @@ export const testBuildSettings = {
   authApiRoot: `http://127.0.0.1:${testStandInPort}`,
   oauthBasic: 'dGVzdDpx',
   webBundleId: '',
+  linkScheme: 'quillow',
 };

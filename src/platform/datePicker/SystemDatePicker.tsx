@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -24,7 +24,7 @@ function IosDatePicker({ value, onPick, onDismiss }: DatePickerProps) {
             value={pending}
             mode="date"
             display="inline"
-            onChange={(_event, date) => date && setPending(date)}
+            onValueChange={(_event, date) => setPending(date)}
           />
           <View style={styles.row}>
             <Pressable accessibilityRole="button" onPress={onDismiss}>
@@ -43,9 +43,16 @@ function IosDatePicker({ value, onPick, onDismiss }: DatePickerProps) {
 export const SystemDatePicker = ((props) => {
   if (!props.visible) return null;
   if (Platform.OS === 'ios') return <IosDatePicker {...props} />;
-  const onChange = (event: DateTimePickerEvent, date?: Date) => {
-    if (event.type === 'set' && date) props.onPick(date);
-    else props.onDismiss();
-  };
-  return <DateTimePicker value={props.value} mode="date" is24Hour onChange={onChange} />;
+  // A dialog the system could not open (no activity) counts as closed, so the app does not
+  // wait on a picker that is not there.
+  return (
+    <DateTimePicker
+      value={props.value}
+      mode="date"
+      is24Hour
+      onValueChange={(_event, date) => props.onPick(date)}
+      onDismiss={props.onDismiss}
+      onError={props.onDismiss}
+    />
+  );
 }) satisfies DatePickerComponent;

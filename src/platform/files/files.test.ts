@@ -2,7 +2,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { assertPlainFileName } from './fileNames';
-import { documentContents, files, MEMORY_DOCUMENTS, resetFiles, stubDownload } from './memory';
+import { filesContract } from './files.contract';
+import { documentContents, files, resetFiles, stubDownload } from './memory';
 
 let server: Server;
 let origin: string;
@@ -19,35 +20,17 @@ beforeAll(async () => {
 afterAll(() => new Promise((resolve) => server.close(resolve)));
 afterEach(resetFiles);
 
-describe('documents double', () => {
-  it('downloads over HTTP into the directory, and removes the file again', async () => {
-    const { path } = await files.downloadToDocuments(`${origin}/logo.png`, 'quillow-image-a.jpg');
+filesContract('memory', async () => {
+  resetFiles();
+  return { files, shownFrom: (path) => `file://${path}` };
+});
 
-    expect(path).toBe(`${MEMORY_DOCUMENTS}/quillow-image-a.jpg`);
-    expect(documentContents.get(path)).toBe('PNG');
-    expect(files.fileUri(path)).toBe(`file://${path}`);
-    await files.removeFile(path);
-    expect(await files.listDocuments()).toEqual([]);
-  });
-
-  it.each([
-    ['a 404 from the server', 'missing.png', undefined],
-    ['a stubbed 500', 'stubbed.png', 500],
-  ])('fails on %s and keeps nothing', async (_name, file, stubStatus) => {
-    if (stubStatus) stubDownload(`${origin}/${file}`, { status: stubStatus });
-    await expect(files.downloadToDocuments(`${origin}/${file}`, 'x.jpg')).rejects.toThrow(
-      /HTTP (404|500)/,
-    );
-    expect(documentContents.size).toBe(0);
-  });
-
-  it('refuses names and paths that leave the directory', async () => {
-    await expect(
-      files.downloadToDocuments(`${origin}/logo.png`, '../escape.jpg'),
-    ).rejects.toThrow();
-    await expect(files.removeFile('/etc/passwd')).rejects.toThrow();
-    await expect(files.removeFile(`${MEMORY_DOCUMENTS}/../x`)).rejects.toThrow();
-  });
+it('fails on a stubbed answer and keeps nothing', async () => {
+  stubDownload(`${origin}/stubbed.png`, { status: 500 });
+  await expect(files.downloadToDocuments(`${origin}/stubbed.png`, 'x.jpg')).rejects.toThrow(
+    /HTTP 500/,
+  );
+  expect(documentContents.size).toBe(0);
 });
 
 it.each(['', '.', '..', 'a/b', 'a\\b'])('refuses %j as a file name', (name) => {

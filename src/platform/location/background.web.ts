@@ -4,6 +4,7 @@ import type {
   BackgroundLocationSettings,
   LocationPermissionAnswer,
 } from './backgroundTypes';
+import { metresBetween } from './metresBetween';
 import type { DevicePosition } from './oneShotTypes';
 
 // The browser reports positions only while the page is open (watchPosition); it has no
@@ -12,20 +13,12 @@ const listeners = createListeners();
 let settings: BackgroundLocationSettings | null = null;
 let watchId: number | null = null;
 let last: DevicePosition | null = null;
+// A start reads the permission first; a stop meanwhile wins.
+let starting: Promise<boolean> | null = null;
+let stops = 0;
 
 function geolocation(): Geolocation | null {
   return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
-}
-
-// Metres between two positions, on a sphere; enough for the distance filter.
-function metresBetween(a: DevicePosition, b: DevicePosition): number {
-  const rad = Math.PI / 180;
-  const dLat = (b.latitude - a.latitude) * rad;
-  const dLng = (b.longitude - a.longitude) * rad;
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2;
-  return 2 * 6371000 * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
 function positionOf(reported: GeolocationPosition): DevicePosition {
@@ -67,6 +60,22 @@ function askByRequest(): Promise<LocationPermissionAnswer> {
   });
 }
 
+async function watchWhenAllowed(): Promise<boolean> {
+  const stopsBefore = stops;
+  // A refused page gets no positions: it does not run (the browser would only fail the watch).
+  const state = await permissionState();
+  const service = geolocation();
+  if (!service || state === 'denied' || stops !== stopsBefore) return false;
+  last = null;
+  watchId = service.watchPosition(
+    onPosition,
+    (error) => listeners.emit({ type: 'error', message: error.message }),
+    { enableHighAccuracy: settings?.highAccuracy ?? true, maximumAge: 0 },
+  );
+  listeners.emit({ type: 'start' });
+  return true;
+}
+
 export const backgroundLocation = {
   foregroundOnlyNotice:
     'This browser records your route only while this page is open. Keep it open during the visit, or use the phone app.',
@@ -82,19 +91,14 @@ export const backgroundLocation = {
   },
   requestBackgroundPermission: () => Promise.resolve('unsupported'),
   start: () => {
-    const service = geolocation();
-    if (!service) return Promise.resolve(false);
     if (watchId !== null) return Promise.resolve(true);
-    last = null;
-    watchId = service.watchPosition(
-      onPosition,
-      (error) => listeners.emit({ type: 'error', message: error.message }),
-      { enableHighAccuracy: settings?.highAccuracy ?? true, maximumAge: 0 },
-    );
-    listeners.emit({ type: 'start' });
-    return Promise.resolve(true);
+    starting ??= watchWhenAllowed().finally(() => {
+      starting = null;
+    });
+    return starting;
   },
   stop: () => {
+    stops += 1;
     if (watchId !== null) {
       geolocation()?.clearWatch(watchId);
       watchId = null;

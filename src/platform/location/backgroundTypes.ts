@@ -10,14 +10,20 @@ export interface BackgroundLocationSettings {
   /** The wished-for time between two positions. */
   intervalMs: number;
   activityType: 'Fitness';
-  /** Positions pause while the device stands still. */
+  /**
+   * Positions slow down while the device stands still (a "stationary" event tells the stop)
+   * and come at full rate again once it moves beyond the stationary radius.
+   */
   stopWhenStill: boolean;
   /** The service ends with the app instead of running on without it. */
   stopOnTerminate: boolean;
   /** A foreground service with a notification, where the platform needs one. */
   foregroundService: boolean;
   saveBatteryInBackground: boolean;
-  /** Minutes of standing still before the service stops asking. */
+  /**
+   * Minutes of standing still before the service stops asking for precise positions: the
+   * updates drop to their lowest, which still notice the device moving off again.
+   */
   stopTimeoutMinutes: number;
   /** The most positions the service keeps while nobody reads them. */
   maxKeptLocations: number;

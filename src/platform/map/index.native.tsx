@@ -1,7 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import NativeMap, { Marker, Polyline } from 'react-native-maps';
 
+import { buildSettings } from '../../config/buildSettings';
+
+import { PlainMapView } from './PlainMapView';
 import type { MapView as MapViewType, MapViewProps } from './types';
 
 const styles = StyleSheet.create({
@@ -55,4 +58,9 @@ function NativeMapView(props: MapViewProps) {
   );
 }
 
-export const MapView: MapViewType = NativeMapView;
+// Android's map service needs a key in the build; without one its map cannot start, so the
+// path is drawn on a plain ground instead. iOS uses the system's own maps, which need none.
+const hasMapService = () => Platform.OS !== 'android' || buildSettings.mapKeyGiven;
+
+export const MapView: MapViewType = (props) =>
+  hasMapService() ? <NativeMapView {...props} /> : <PlainMapView {...props} />;

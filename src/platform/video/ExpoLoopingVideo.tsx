@@ -18,6 +18,8 @@ export const ExpoLoopingVideo = (({ source, style, accessibilityLabel, testID })
   return (
     <View
       style={style}
+      // One element for screen readers: iOS reads a view's label only when it is one.
+      accessible={!!accessibilityLabel}
       role={accessibilityLabel ? 'img' : undefined}
       accessibilityLabel={accessibilityLabel}
       accessibilityElementsHidden={!accessibilityLabel}

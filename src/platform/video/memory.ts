@@ -7,6 +7,7 @@ import type { LoopingVideoComponent } from './types';
 export const LoopingVideo = (({ style, accessibilityLabel, testID }) =>
   createElement(View, {
     style,
+    accessible: !!accessibilityLabel,
     role: accessibilityLabel ? 'img' : undefined,
     accessibilityLabel,
     testID: testID ?? 'looping-video',

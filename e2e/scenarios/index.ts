@@ -7,6 +7,7 @@ import { narrowScreens } from './narrowScreens';
 import { newBuild } from './newBuild';
 import { offlineStart, restartOffline } from './restartOffline';
 import { shellClock, shellSwitchSite, shellWalk } from './shell';
+import { sitePages } from './sitePages';
 import { twoSites } from './sitePicker';
 import { sittersDay } from './sittersDay';
 import { startBuilds } from './startBuilds';
@@ -22,6 +23,7 @@ export const scenarios: Scenario[] = [
   restartOffline,
   offlineStart,
   narrowScreens,
+  sitePages,
   brandDemo,
   newBuild,
   startBuilds,

@@ -77,6 +77,13 @@ export const shellWalk: Scenario = {
     await openAccountMenu(page, 'My Profile');
     await checkScreen('account menu');
     await screenshot('5-account-menu');
+    // The browser's back closes the account menu first; the side menu stays open.
+    await page.goBack();
+    await page
+      .getByRole('menu', { name: 'Account menu' })
+      .waitFor({ state: 'detached', ...APPEAR });
+    await page.getByRole('dialog', { name: 'Menu' }).waitFor(APPEAR);
+    await page.getByRole('button', { name: 'Account menu' }).click();
     await page.getByRole('menuitem', { name: 'My Profile' }).click();
     await page.getByRole('dialog', { name: 'My Profile' }).waitFor(APPEAR);
     await pageFrame(page, '/admin/profile');

@@ -102,7 +102,14 @@ export const ScheduleScreen = memo(function ScheduleScreen(props: ScheduleScreen
     setListed(assignments);
     setSelection(keepListedSelection(selection, assignments));
   }
-  const [mode, setMode] = useState(storedMode === ThreeDay ? ThreeDay : OneDay);
+  const modeOf = (stored: string) => (stored === ThreeDay ? ThreeDay : OneDay);
+  const [mode, setMode] = useState(() => modeOf(storedMode));
+  // The stored view may arrive after the screen (a restart's restore): it is followed.
+  const [storedSeen, setStoredSeen] = useState(storedMode);
+  if (storedSeen !== storedMode) {
+    setStoredSeen(storedMode);
+    setMode(modeOf(storedMode));
+  }
   const [legend, setLegend] = useState<{ tags: readonly TagRecord[] | null } | null>(null);
   const [banner, setBanner] = useState<string | null>(null);
   const { refreshAppData, navigate } = props;

@@ -24,7 +24,8 @@ export function profilePage({ req, links }: PageEnv): string {
       : h`<img class="avatar" src="${account.photo}" alt="Your photo" width="88" height="88">`;
   return page(
     'My Profile',
-    h`<div class="card">${photo}<p><strong>${account.email}</strong></p><p class="muted">${account.typeName}</p></div>
+    h`<div class="card">${photo}<p><span class="muted">Email</span><br>${account.email}</p>
+<p><span class="muted">Account</span><br>${account.typeName}</p></div>
 ${list([linkRow(links.to('/admin/clients'), 'Clients'), linkRow(links.to('/admin/messages'), 'Messages')])}`,
     { heading: `${account.firstName} ${account.lastName}` },
   );

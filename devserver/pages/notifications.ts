@@ -18,14 +18,14 @@ function noticeStyle(req: SiteRequest): string {
   const font = look.typeface ? `"${look.typeface.family}",` : '';
   return `<style>
 *{box-sizing:border-box}
-body{margin:0;background:${colours.surface};color:${colours.ink};font:15px/1.4 ${font}"Segoe UI",Roboto,Arial,sans-serif}
-ul{list-style:none;margin:0;padding:6px 12px}
-li{display:flex;align-items:center;gap:10px;min-height:40px;border-top:1px solid ${colours.line}}
+body{margin:0;background:${colours.surface};color:${colours.ink};font:14px/1.4 ${font}"Segoe UI",Roboto,Arial,sans-serif}
+ul{list-style:none;margin:0;padding:2px 12px}
+li{display:flex;align-items:center;gap:10px;min-height:36px;border-top:1px solid ${colours.line}}
 li:first-child{border-top:0}
 li::before{content:"";flex:none;width:8px;height:8px;border-radius:50%;background:${colours.accent}}
 li.dismiss{justify-content:flex-end}
 li.dismiss::before{display:none}
-a{color:${colours.link};font-weight:600;text-decoration:none;padding:8px 0}
+a{color:${colours.link};font-weight:600;text-decoration:none;padding:6px 0}
 a:focus-visible{outline:3px solid ${colours.link};outline-offset:2px}
 li.dismiss a{font-weight:400;color:${colours.muted};text-decoration:underline}
 </style>`;

@@ -4,6 +4,7 @@ import { brandDemo } from './brandDemo';
 import { forgotPassword, newAccount } from './forgotPassword';
 import { offlineLogin, wrongPassword } from './loginFailures';
 import { narrowScreens } from './narrowScreens';
+import { narrowShell } from './narrowShell';
 import { newBuild } from './newBuild';
 import { offlineStart, restartOffline } from './restartOffline';
 import { shellClock, shellSwitchSite, shellWalk } from './shell';
@@ -23,6 +24,7 @@ export const scenarios: Scenario[] = [
   restartOffline,
   offlineStart,
   narrowScreens,
+  narrowShell,
   sitePages,
   brandDemo,
   newBuild,

@@ -30,6 +30,8 @@ const styles = StyleSheet.create({
   // colour); a canceled visit strikes them through in that colour, and its pills in theirs.
   struck: { textDecorationLine: 'line-through' },
   times: { fontSize: 14 },
+  // A long name wraps inside a narrow card instead of running past it.
+  clientBox: { maxWidth: '100%' },
   client: { fontSize: 15, textDecorationLine: 'underline' },
   clientStruck: { textDecorationLine: 'underline line-through' },
   service: { fontSize: 14 },
@@ -74,7 +76,7 @@ function ClientLink(props: {
       onPress={onPress}
       onFocus={focus.onFocus}
       onBlur={focus.onBlur}
-      style={focus.focused && focusRingStyle}
+      style={[styles.clientBox, focus.focused && focusRingStyle]}
     >
       <BaseText
         style={[

@@ -39,4 +39,4 @@ export const section = (heading: string, content: Html): Html => h`<h2>${heading
 
 /** A way back; its arrow is drawn by the stylesheet, so it is not read out. */
 export const back = (href: string, text: string): Html =>
-  h`<a class="back" href="${href}">${text}</a>`;
+  h`<a class="back" href="${href}"><span>${text}</span></a>`;

@@ -90,7 +90,8 @@ td[data-label]::before{content:attr(data-label);display:block;font-size:12px;let
 .photos{display:grid;grid-template-columns:repeat(auto-fill,minmax(130px,1fr));gap:8px;margin:0 0 12px}
 .photos img{display:block;width:100%;aspect-ratio:4/3;object-fit:cover;border-radius:10px}
 .avatar{width:88px;height:88px;border-radius:50%;border:3px solid var(--surface);display:block;margin:0 0 12px}
-.back{display:inline-flex;align-items:center;min-height:44px;margin:4px;font-weight:600}
+.back{display:inline-flex;align-items:center;min-height:44px;margin:4px;font-weight:600;text-decoration:none}
+.back span{text-decoration:underline}
 .back::before{content:"‹\\00a0";content:"‹\\00a0" / "";font-size:20px}
 `;
 

@@ -14,6 +14,7 @@ import { createRequestLog, type LoggedRequest } from './requestLog';
 import { registerOauth } from './routes/oauth';
 import { registerPublic } from './routes/public';
 import { registerSite } from './routes/site';
+import { registerStyles } from './routes/styles';
 import { registerWebApp } from './routes/webApp';
 import { createScrubber } from './secrets';
 import { demoAccounts, stateSnapshot, type DemoAccount } from './snapshot';
@@ -114,6 +115,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   registerOauth(app, ctx);
   registerSite(app, ctx);
   registerPublic(app, ctx);
+  registerStyles(app, ctx);
   if (ctx.control) registerControl(app, ctx);
   await registerWebApp(app, ctx);
 

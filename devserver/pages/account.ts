@@ -3,45 +3,55 @@ import { isManager } from '../siteAuth';
 import { linkKinds, staffList } from './dashboard';
 import { h, page } from './html';
 import type { PageEnv } from './links';
+import { actions, button, linkRow, list } from './parts';
 
 export function settingsPage({ req, links }: PageEnv): string {
   return page(
     'Settings',
-    h`<h1>Settings</h1><div class="card">Theme: ${req.theme}</div>
-<p><a href="${links.to('/admin/settings', { theme: 'Dark' })}">Use the dark theme</a></p>
-<p><a href="${links.to('/admin/settings', { theme: 'Light' })}">Use the light theme</a></p>`,
+    h`<div class="card"><p><strong>Theme:</strong> ${req.theme}</p>
+${actions(
+  button(links.to('/admin/settings', { theme: 'Dark' }), 'Use the dark theme', 'secondary'),
+  button(links.to('/admin/settings', { theme: 'Light' }), 'Use the light theme', 'secondary'),
+)}</div>`,
   );
 }
 
 export function profilePage({ req, links }: PageEnv): string {
   const { account } = req;
   const photo =
-    account.photo === 'none' ? h`` : h`<img src="${account.photo}" alt="Your photo" width="96">`;
+    account.photo === 'none'
+      ? h``
+      : h`<img class="avatar" src="${account.photo}" alt="Your photo" width="88" height="88">`;
   return page(
     'My Profile',
-    h`<h1>${account.firstName} ${account.lastName}</h1>${photo}
-<div class="card"><p>${account.email}</p><p>${account.typeName}</p></div>
-<p><a href="${links.to('/admin/clients')}">Clients</a> · <a href="${links.to('/admin/messages')}">Messages</a></p>`,
+    h`<div class="card">${photo}<p><span class="muted">Email</span><br>${account.email}</p>
+<p><span class="muted">Account</span><br>${account.typeName}</p></div>
+${list([linkRow(links.to('/admin/clients'), 'Clients'), linkRow(links.to('/admin/messages'), 'Messages')])}`,
+    { heading: `${account.firstName} ${account.lastName}` },
   );
 }
 
 export function staffPage(env: PageEnv): string {
-  if (!isManager(env.req.own)) return page('Staff', h`<h1>Staff</h1><p>Managers only.</p>`);
-  return page('Staff', h`<h1>Staff</h1>${staffList(env.req, env.links)}`);
+  if (!isManager(env.req.own)) {
+    return page('Staff', h`<div class="card"><p>Managers only.</p></div>`);
+  }
+  return page('Staff', staffList(env.req, env.links));
 }
 
 /** A page without a title: the app treats such a document as a failed load. */
 export function printPage(env: PageEnv): string {
-  return page(null, h`<h1>Print view</h1>${linkKinds(env.links, env.now)}`);
+  return page(null, linkKinds(env.links, env.now), { heading: 'Print view' });
 }
 
 export function signedOutPage(origin: string): string {
   return page(
     'Signed out',
-    h`<h1>You are signed out</h1><p><a href="${origin}/login?app=true">Sign in again</a></p>`,
+    h`<div class="card"><p>Your session on this site has ended.</p>
+${actions(button(`${origin}/login?app=true`, 'Sign in again'))}</div>`,
+    { heading: 'You are signed out' },
   );
 }
 
 export function missingPage(path: string): string {
-  return page('Page not found', h`<h1>Page not found</h1><p class="muted">${path}</p>`);
+  return page('Page not found', h`<div class="card"><p class="muted">${path}</p></div>`);
 }

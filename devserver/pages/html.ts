@@ -30,23 +30,39 @@ export function h(strings: TemplateStringsArray, ...values: unknown[]): Html {
   return { html: out };
 }
 
-const STYLE = `
-body{font-family:"Open Sans",Arial,sans-serif;margin:0;padding:12px;color:#333;background:#fafafa}
-h1{font-size:20px;margin:4px 0 12px}h2{font-size:16px;margin:16px 0 8px}
-a{color:#1e6fb8}ul{padding-left:18px}li{margin:6px 0}
-.card{background:#fff;border:1px solid #ddd;border-radius:6px;padding:10px;margin:8px 0}
-.muted{color:#666;font-size:13px}table{border-collapse:collapse;width:100%}
-td,th{border-bottom:1px solid #e5e5e5;padding:6px 4px;text-align:left;font-size:14px}
-label{display:block;margin:10px 0 4px;font-weight:600}input,textarea{width:100%;box-sizing:border-box;padding:8px}
-button{margin-top:12px;padding:10px 16px;border:0;border-radius:4px;background:#2E7D6B;color:#fff}
-img{max-width:100%}`;
+/** The site's stylesheet (the site is told by the address's host), and the brand server's. */
+export const SITE_STYLESHEET = '/css/site.css';
+export const BRAND_STYLESHEET = '/css/brand.css';
 
-/** A whole page; `title` null makes a page without a title. */
-export function page(title: string | null, body: Html): string {
-  const head = title === null ? '' : `<title>${escapeHtml(title)}</title>`;
+export interface PageHead {
+  /** The band's heading; the title when not given. */
+  heading?: unknown;
+  /** A line under the heading. */
+  sub?: unknown;
+  stylesheet?: string;
+}
+
+/**
+ * A whole page: the band with its heading, then the content. `title` null makes a page
+ * without a title. No scripts and no inline styles: the stylesheet is the site's own file.
+ */
+export function page(title: string | null, body: Html, head: PageHead = {}): string {
+  const titleTag = title === null ? '' : `<title>${escapeHtml(title)}</title>`;
+  const stylesheet = escapeHtml(head.stylesheet ?? SITE_STYLESHEET);
+  const band = h`<header class="band"><h1>${head.heading ?? title ?? ''}</h1>${
+    head.sub === undefined ? h`` : h`<p>${head.sub}</p>`
+  }</header>`;
   return (
     '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `${head}<style>${STYLE}</style></head><body>${body.html}</body></html>`
+    `${titleTag}<link rel="stylesheet" href="${stylesheet}"></head>` +
+    `<body>${band.html}<main>${body.html}</main></body></html>`
   );
+}
+
+/** The page in the session's theme (the stylesheet holds both). */
+export function themed(html: string, theme: 'Light' | 'Dark'): string {
+  return theme === 'Dark'
+    ? html.replace('<html lang="en">', '<html lang="en" data-theme="dark">')
+    : html;
 }

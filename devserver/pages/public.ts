@@ -1,8 +1,15 @@
 import type { Query } from '../http';
 
-import { h, page } from './html';
+import { BRAND_STYLESHEET, h, page as sitePage, type Html, type PageHead } from './html';
+import { actions, back, button } from './parts';
 
 const SIGN_IN = '/login?app=true';
+
+// The brand server's pages: its own look, not a business's.
+const page = (title: string, body: Html, head: PageHead = {}) =>
+  sitePage(title, body, { ...head, stylesheet: BRAND_STYLESHEET });
+
+const backToSignIn = back(SIGN_IN, 'Back to sign in');
 
 /** "/login": the sign-in page, the password reset, and the public help pages. */
 export function loginPage(query: Query, posted: boolean): string {
@@ -11,34 +18,37 @@ export function loginPage(query: Query, posted: boolean): string {
       // Never tells whether an account exists.
       return page(
         'Check your email',
-        h`<h1>Check your email</h1><p>If the address belongs to an account, a reset link is on its way.</p>
-<p><a href="${SIGN_IN}">Back to sign in</a></p>`,
+        h`<div class="card"><p>If the address belongs to an account, a reset link is on its way.</p></div>
+${backToSignIn}`,
       );
     }
     return page(
       'Forgot Password',
-      h`<h1>Reset your password</h1>
-<form method="post" action="/login?do=forgot_password&app=true">
-<label for="e">Email</label><input id="e" name="email" type="email" required autocomplete="email">
-<button type="submit">Send reset link</button></form><p><a href="${SIGN_IN}">Back to sign in</a></p>`,
+      h`<form class="card" method="post" action="/login?do=forgot_password&app=true">
+<p>Enter the email address you sign in with. We will send you a link to choose a new password.</p>
+<div class="field"><label for="e">Email</label><input id="e" name="email" type="email" required autocomplete="email" inputmode="email"></div>
+<button type="submit">Send reset link</button></form>${backToSignIn}`,
+      { heading: 'Reset your password' },
     );
   }
   if (query.v === 'help') {
     return page(
       'Help Center',
-      h`<h1>Help Center</h1><p>Questions about the app? Write to help@brambleway.example.</p>`,
+      h`<div class="card"><p>Questions about the app? Write to us and we will answer within a day.</p>
+${actions(button('mailto:help@brambleway.example', 'Email help@brambleway.example', 'secondary'))}</div>`,
     );
   }
   if (query.v === 'directions') {
     return page(
       'Directions',
-      h`<h1>Directions</h1><p>To ${String(query.lat ?? '')}, ${String(query.lng ?? '')}.</p>`,
+      h`<div class="card"><p>To ${String(query.lat ?? '')}, ${String(query.lng ?? '')}.</p></div>`,
     );
   }
   return page(
     'Sign In',
-    h`<h1>Sign in</h1><p>Please sign in from the app.</p>
+    h`<div class="card"><p>Please sign in from the app.</p></div>
 <p><a href="/login?do=forgot_password&app=true">Forgot your password?</a></p>`,
+    { heading: 'Sign in' },
   );
 }
 
@@ -47,14 +57,17 @@ export function accountRequestPage(posted: boolean): string {
   if (posted) {
     return page(
       'Request received',
-      h`<h1>Thank you</h1><p>We will be in touch soon.</p><p><a href="${SIGN_IN}">Back to sign in</a></p>`,
+      h`<div class="card"><p>We will be in touch soon.</p></div>${backToSignIn}`,
+      { heading: 'Thank you' },
     );
   }
   return page(
     'New Account',
-    h`<h1>Request an account</h1><form method="post" action="/app_account?app=true">
-<label for="n">Business name</label><input id="n" name="business" required maxlength="200">
-<label for="e">Email</label><input id="e" name="email" type="email" required maxlength="200">
-<button type="submit">Send request</button></form><p><a href="${SIGN_IN}">Back to sign in</a></p>`,
+    h`<form class="card" method="post" action="/app_account?app=true">
+<p>Tell us about your business and we will set up your site.</p>
+<div class="field"><label for="n">Business name</label><input id="n" name="business" required maxlength="200" autocomplete="organization"></div>
+<div class="field"><label for="e">Email</label><input id="e" name="email" type="email" required maxlength="200" autocomplete="email" inputmode="email"></div>
+<button type="submit">Send request</button></form>${backToSignIn}`,
+    { heading: 'Request an account' },
   );
 }

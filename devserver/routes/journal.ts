@@ -4,8 +4,9 @@ import { applyJournal, type Part } from '../apply/journals';
 import { SERVER_DATE_TIME } from '../clock';
 import type { Context } from '../context';
 import { badRequest, faultDuplicate, originOf, queryOf, sendJson } from '../http';
-import { h, page } from '../pages/html';
+import { h, page, themed } from '../pages/html';
 import { linksFor } from '../pages/links';
+import { actions, button } from '../pages/parts';
 import type { SiteRequest } from '../siteAuth';
 
 import { sendPage } from './sitePages';
@@ -50,11 +51,13 @@ export async function receiveJournal(
   const [first] = answer;
   return sendPage(
     reply,
-    page(
-      first.success ? 'Journal saved' : 'Journal not saved',
-      h`<h1>${first.success ? 'Journal saved' : 'Journal not saved'}</h1>
-<p>${String(first.message ?? '')}</p><p><a href="${links.to('/admin/journal')}">Journals</a> ·
-<a href="${links.to('/admin/my-schedule')}">My Schedule</a></p>`,
+    themed(
+      page(
+        first.success ? 'Journal saved' : 'Journal not saved',
+        h`<div class="card${first.success ? '' : ' notice'}"><p>${String(first.message ?? '')}</p></div>
+${actions(button(links.to('/admin/journal'), 'Journals', 'secondary'), button(links.to('/admin/my-schedule'), 'My Schedule'))}`,
+      ),
+      req.theme,
     ),
   );
 }

@@ -5,6 +5,7 @@ import type { Query } from '../http';
 import { missingPage, printPage, profilePage, settingsPage, staffPage } from '../pages/account';
 import { clientsPage } from '../pages/clients';
 import { dashboardPage } from '../pages/dashboard';
+import { themed } from '../pages/html';
 import { linksFor, type PageEnv } from '../pages/links';
 import { messagesPage } from '../pages/messages';
 import { journalPage, schedulePage, scheduleViewPage, timesheetPage } from '../pages/work';
@@ -54,5 +55,5 @@ export function sendSitePage(
   const draw = PAGES[page];
   if (!draw) return sendPage(reply, missingPage(`/admin/${page}`), 404);
   const env: PageEnv = { req, links: linksFor(req, origin), query, now: ctx.clock.zoned() };
-  return sendPage(reply, draw(env));
+  return sendPage(reply, themed(draw(env), req.theme));
 }

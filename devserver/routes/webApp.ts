@@ -14,6 +14,7 @@ export const API_PREFIXES = [
   '/oauth2',
   '/__control',
   '/img/',
+  '/css/',
   '/uploads/',
   '/login',
   '/app_account',
@@ -53,7 +54,8 @@ export async function registerWebApp(app: FastifyInstance, ctx: Context): Promis
         .send(
           page(
             'Web app not built',
-            h`<h1>The web app is not built</h1><p>Run <code>npm start</code>, which builds it.</p>`,
+            h`<div class="card"><p>Run <code>npm start</code>, which builds it.</p></div>`,
+            { heading: 'The web app is not built' },
           ),
         ),
     );

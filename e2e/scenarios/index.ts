@@ -4,9 +4,11 @@ import { brandDemo } from './brandDemo';
 import { forgotPassword, newAccount } from './forgotPassword';
 import { offlineLogin, wrongPassword } from './loginFailures';
 import { narrowScreens } from './narrowScreens';
+import { narrowShell } from './narrowShell';
 import { newBuild } from './newBuild';
 import { offlineStart, restartOffline } from './restartOffline';
 import { shellClock, shellSwitchSite, shellWalk } from './shell';
+import { sitePages } from './sitePages';
 import { twoSites } from './sitePicker';
 import { sittersDay } from './sittersDay';
 import { startBuilds } from './startBuilds';
@@ -22,6 +24,8 @@ export const scenarios: Scenario[] = [
   restartOffline,
   offlineStart,
   narrowScreens,
+  narrowShell,
+  sitePages,
   brandDemo,
   newBuild,
   startBuilds,

@@ -7,15 +7,23 @@ import { APPEAR, demoAccount, expect, fillLogin, openLogin, pressLogin } from '.
 /** The narrowest phone the app is drawn for. */
 export const NARROW = { width: 320, height: 568 };
 
-/** Fails when anything on screen reaches past the window's sides (it would scroll or be cut). */
-export async function expectFitsWidth(page: Page, screen: string): Promise<void> {
-  const past = await page.evaluate(() => {
+/**
+ * Fails when anything on screen reaches past the window's sides (it would scroll or be cut).
+ * What lies inside `clipping` (a map, which draws past its box and cuts itself) is not counted.
+ */
+export async function expectFitsWidth(
+  page: Page,
+  screen: string,
+  clipping?: string,
+): Promise<void> {
+  const past = await page.evaluate((clipper) => {
     const width = window.innerWidth;
     const out: string[] = [];
     if (document.documentElement.scrollWidth > width) {
       out.push(`the page is ${document.documentElement.scrollWidth} px wide`);
     }
     for (const element of Array.from(document.body.querySelectorAll('*'))) {
+      if (clipper && element.closest(clipper)) continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       if (box.right > width + 1 || box.left < -1) {
@@ -24,7 +32,7 @@ export async function expectFitsWidth(page: Page, screen: string): Promise<void>
       }
     }
     return out;
-  });
+  }, clipping);
   expect(past.length === 0, `${screen} is wider than the window: ${past.slice(0, 5).join('; ')}`);
 }
 

@@ -77,6 +77,13 @@ export const shellWalk: Scenario = {
     await openAccountMenu(page, 'My Profile');
     await checkScreen('account menu');
     await screenshot('5-account-menu');
+    // The browser's back closes the account menu first; the side menu stays open.
+    await page.goBack();
+    await page
+      .getByRole('menu', { name: 'Account menu' })
+      .waitFor({ state: 'detached', ...APPEAR });
+    await page.getByRole('dialog', { name: 'Menu' }).waitFor(APPEAR);
+    await page.getByRole('button', { name: 'Account menu' }).click();
     await page.getByRole('menuitem', { name: 'My Profile' }).click();
     await page.getByRole('dialog', { name: 'My Profile' }).waitFor(APPEAR);
     await pageFrame(page, '/admin/profile');
@@ -169,6 +176,25 @@ export const shellSwitchSite: Scenario = {
     await menuButton(page).waitFor(APPEAR);
     await openMenu(page);
     await page.getByRole('img', { name: 'Northfield Paws' }).first().waitFor(APPEAR);
+    // The second site's typeface, PT Sans Narrow, loaded and drawn in the menu's rows.
+    await page.waitForFunction(
+      () => {
+        const row = Array.from(document.querySelectorAll('[role="dialog"] a, [role="dialog"] div'))
+          .filter((element) => element.textContent === 'Dashboard')
+          .at(-1);
+        return (
+          row !== undefined &&
+          getComputedStyle(row).fontFamily.includes('PT_Sans-Narrow-Web-Regular') &&
+          Array.from(document.fonts).some(
+            (face) =>
+              face.family.replace(/"/g, '') === 'PT_Sans-Narrow-Web-Regular' &&
+              face.status === 'loaded',
+          )
+        );
+      },
+      undefined,
+      APPEAR,
+    );
     await checkScreen('second site menu');
     await screenshot('2-second-site');
     await page.keyboard.press('Escape');

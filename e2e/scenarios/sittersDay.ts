@@ -168,11 +168,14 @@ export const sittersDay: Scenario = {
     await screenshot('offline');
     await page.reload();
     await reachSchedule(page);
-    // A restart opens on today's single day, the queued work kept.
+    // A restart opens as the sitter left it, on three days from today, the queued work kept.
     await card(page, 1008).getByText('1 action will sync when online').waitFor(APPEAR);
-    await page.getByRole('button', { name: 'View' }).click();
-    await page.getByRole('radio', { name: '3 Day' }).click();
     await card(page, 1014).getByText('1 action will sync when online').waitFor(APPEAR);
+    expect(
+      // The day columns, named by their day ("Fri Jan 01 2027").
+      (await page.getByRole('region', { name: /^\w{3} \w{3} \d\d \d{4}$/ }).count()) === 3,
+      'the restart did not open on three days',
+    );
     await statusOf(card(page, 1019), 'Declined');
     expect(sentActions(standIn).length === before, 'the app reached the site offline');
     for (const [id, name] of [

@@ -55,3 +55,27 @@ export function fillAndText(fill: string): { fill: string; text: string } {
   if ((contrastRatio(text, fill) ?? 1) >= READABLE) return { fill, text };
   return { fill: readableFill(fill), text: WHITE_TEXT };
 }
+
+function mix(a: string, b: string, share: number): string {
+  const [x, y] = [shiftLightness(a, 0), shiftLightness(b, 0)];
+  const part = (hex: string, at: number) => parseInt(hex.slice(at, at + 2), 16);
+  const channel = (at: number) =>
+    Math.round(part(x, at) + (part(y, at) - part(x, at)) * share)
+      .toString(16)
+      .toUpperCase()
+      .padStart(2, '0');
+  return `#${channel(1)}${channel(3)}${channel(5)}`;
+}
+
+/**
+ * A quieter shade of `text` for secondary words on `background` (greyer, toward the
+ * background), as far as it still reads; `text` itself where no quieter shade does.
+ */
+export function quietTextOn(background: string, text: string): string {
+  if (luminance(background) === null || luminance(text) === null) return text;
+  for (const share of [0.35, 0.25, 0.15]) {
+    const candidate = mix(text, background, share);
+    if ((contrastRatio(candidate, background) ?? 1) >= READABLE) return candidate;
+  }
+  return text;
+}

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { journalFields } from '../../devserver/siteData/journalFields';
 import { pressAlertButton, resetAlerts, shownAlerts } from '../platform/alerts/memory';
 import { answerNextPick, resetMediaPicker } from '../platform/mediaPicker/memory';
+import type { PickOutcome } from '../platform/mediaPicker/types';
 import { MediaPickerError } from '../platform/mediaPicker/types';
 import { keptPhotos, removedPhotos, resetPhotos } from '../platform/photos/memory';
 import { journalFieldsWithPhotoList } from '../server/assignmentRecord';
@@ -232,6 +233,18 @@ describe('the photo list', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Take Photo' }));
     await waitFor(() => expect(shownAlerts.map((alert) => alert.title)).toEqual([title]));
     expect(await screen.findByRole('button', { name: 'Take Photo' })).toBeTruthy();
+  });
+
+  it('names the picker "Select a Photo" while it is open, then says the photos are added', async () => {
+    renderForm(visit());
+    let choose: (outcome: PickOutcome) => void = () => undefined;
+    answerNextPick(new Promise<PickOutcome>((resolve) => (choose = resolve)));
+    fireEvent.press(await screen.findByRole('button', { name: 'Choose Photo' }));
+    expect(await screen.findByText('Select a Photo')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Take Photo' })).toBeNull();
+    await act(async () => choose({ cancelled: false, images: [picked(1)], unreadable: 0 }));
+    expect(await screen.findByText('#1')).toBeTruthy();
+    expect(screen.queryByText('Select a Photo')).toBeNull();
   });
 
   it('a cancelled pick adds nothing and says nothing', async () => {

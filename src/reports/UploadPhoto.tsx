@@ -8,6 +8,7 @@ import { fullscreen } from '../controls/styles';
 import { fontColor } from '../controls/theme';
 import { useFocusRing, focusRingStyle } from '../controls/useFocusRing';
 import { showAlert } from '../platform/alerts';
+import { PICK_SETTINGS } from '../platform/mediaPicker/types';
 import { photoStore } from '../platform/photos';
 
 import { isSiteAddress, type MediaRecord } from './mediaRecord';
@@ -33,6 +34,7 @@ const styles = StyleSheet.create({
   button: { width: '48.5%', height: 60 },
   adding: { height: 72, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   addingText: { marginLeft: 10, color: fontColor },
+  pickerTitle: { fontSize: 17 },
   slot: { marginVertical: 6 },
   number: { alignSelf: 'flex-end', color: '#666', fontSize: 13, marginBottom: 2 },
   frame: {
@@ -155,12 +157,14 @@ function PhotoSlot({
 }
 
 function AddPhotos({ name, onChangeMedia }: UploadPhotoProps) {
-  const { picking, pick } = usePhotoPick(onChangeMedia);
-  if (picking) {
+  const { phase, pick } = usePhotoPick(onChangeMedia);
+  if (phase !== 'idle') {
     return (
       <View style={styles.adding} aria-live="polite">
         <ActivityIndicator color={fontColor} />
-        <BaseText style={styles.addingText}>Adding Photos...</BaseText>
+        <BaseText style={[styles.addingText, phase === 'choosing' && styles.pickerTitle]}>
+          {phase === 'choosing' ? PICK_SETTINGS.title : 'Adding Photos...'}
+        </BaseText>
       </View>
     );
   }

@@ -20,12 +20,15 @@ function tellFailure(error: unknown): void {
   showAlert(PHOTOS_NOT_ADDED, 'The photos could not be opened. Please try again.');
 }
 
+/** Where a pick is: not under way, the picker open, or the chosen images being prepared. */
+export type PickPhase = 'idle' | 'choosing' | 'adding';
+
 /**
  * Opening the picker from an empty photo slot: one pick at a time; each picked image is
  * kept on the device and handed over as a media record, in the picker's order.
  */
 export function usePhotoPick(onChangeMedia: (record: MediaRecord) => void) {
-  const [picking, setPicking] = useState(false);
+  const [phase, setPhase] = useState<PickPhase>('idle');
   const busy = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -39,9 +42,11 @@ export function usePhotoPick(onChangeMedia: (record: MediaRecord) => void) {
     async (source: PickSource) => {
       if (busy.current) return;
       busy.current = true;
-      setPicking(true);
+      setPhase('choosing');
       try {
-        const outcome = await mediaPicker.pickImages(source);
+        const outcome = await mediaPicker.pickImages(source, () => {
+          if (mounted.current) setPhase('adding');
+        });
         let lost = outcome.unreadable;
         for (const image of outcome.images) {
           try {
@@ -70,11 +75,11 @@ export function usePhotoPick(onChangeMedia: (record: MediaRecord) => void) {
         tellFailure(error);
       } finally {
         busy.current = false;
-        if (mounted.current) setPicking(false);
+        if (mounted.current) setPhase('idle');
       }
     },
     [onChangeMedia],
   );
 
-  return { picking, pick };
+  return { phase, pick };
 }

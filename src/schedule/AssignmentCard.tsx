@@ -3,25 +3,21 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { BaseText } from '../controls/BaseText';
 import { ButtonWithIcon } from '../controls/ButtonWithIcon';
-import { CheckBox } from '../controls/CheckBox';
 import { FlagPicture } from '../controls/FlagPicture';
 import { focusRingStyle, useFocusRing } from '../controls/useFocusRing';
 import { openURL } from '../platform/linking';
 import { siteOrigin } from '../server/siteOrigin';
 import type { Navigate } from '../shell/routeUtils';
-import { time } from '../state/time';
 import type { Assignment, ScheduleButton } from '../state/types';
 
 import { AssignmentButtons } from './AssignmentButtons';
 import { NEUTRAL_LOOK } from './buttonColumn';
+import { CardMainRow, CheckInRow } from './CardMainRow';
 import { CardNotes } from './CardNotes';
 import { iconTap, visitTimes } from './cardTexts';
-import { ElapsedTimeAssignment } from './ElapsedTimeAssignment';
 import { PendingActionsNotice } from './PendingActionsNotice';
-import { scheduleText } from './scheduleText';
-import { isFilled, isOne, textOf } from './siteValues';
+import { isOne, textOf } from './siteValues';
 import { StackedIcon, type IconRecord } from './StackedIcon';
 import { determineAssignmentColors, VisitStatus } from './visitStatus';
 
@@ -61,7 +57,7 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 4,
     marginBottom: 8,
-    padding: 5,
+    padding: 10,
     borderRadius: 6,
     borderTopWidth: 0,
     borderRightWidth: 1,
@@ -70,26 +66,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   strip: { position: 'absolute', top: 0, bottom: 0, width: STRIP, height: '100%' },
-  panel: { borderRadius: 4, padding: 8, backgroundColor: 'rgba(255,255,255,0.92)' },
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6, rowGap: 2 },
-  check: { marginLeft: -6, marginVertical: -6 },
-  pill: {
-    overflow: 'hidden',
-    borderRadius: 10,
-    paddingHorizontal: 7,
-    paddingVertical: 1,
-    fontSize: 11,
-    color: '#FFFFFF',
-    backgroundColor: '#5c5c5c',
-  },
-  requested: { backgroundColor: '#e71d25' },
-  status: { backgroundColor: '#FFFFFF', color: '#333333', borderWidth: 1, borderColor: '#8A8A8A' },
-  times: { fontSize: 14, color: '#333333' },
-  client: { fontSize: 15, color: '#1A3E8C', textDecorationLine: 'underline' },
-  service: { fontSize: 14, color: '#333333' },
-  pets: { fontSize: 13, color: '#5c5c5c' },
-  addons: { fontSize: 13, color: '#333333', fontStyle: 'italic' },
-  checkInRow: { flexDirection: 'row', marginTop: 6 },
   icons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
   tag: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
@@ -98,14 +74,7 @@ const styles = StyleSheet.create({
 
 // Three columns on a phone leave each card a third of the width.
 const compactStyles = StyleSheet.create({
-  card: { marginHorizontal: 2, padding: 3 },
-  panel: { padding: 5 },
-  times: { fontSize: 12 },
-  client: { fontSize: 13 },
-  service: { fontSize: 12 },
-  pets: { fontSize: 11 },
-  addons: { fontSize: 11 },
-  pill: { fontSize: 10, paddingHorizontal: 5 },
+  card: { marginHorizontal: 2, padding: 6 },
 });
 
 function TagButton({ tag, onPress }: { tag: TagRecord; onPress: () => void }) {
@@ -124,40 +93,12 @@ function TagButton({ tag, onPress }: { tag: TagRecord; onPress: () => void }) {
   );
 }
 
-function ClientLink(props: { name: string; onPress: () => void; struck: boolean; small: boolean }) {
-  const { name, onPress, struck, small } = props;
-  const focus = useFocusRing();
-  return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityHint="Opens the client's profile"
-      onPress={onPress}
-      onFocus={focus.onFocus}
-      onBlur={focus.onBlur}
-      style={focus.focused && focusRingStyle}
-    >
-      <BaseText
-        style={[
-          styles.client,
-          small && compactStyles.client,
-          scheduleText.semiBold,
-          struck && scheduleText.struck,
-        ]}
-      >
-        {name}
-      </BaseText>
-    </Pressable>
-  );
-}
-
 /** One visit: status colour, queued actions, times, client, notes, icons, tags and buttons. */
 export const AssignmentCard = memo(function AssignmentCard(props: AssignmentCardProps) {
   const { assignment: visit, checked } = props;
   const small = props.compact === true;
   const colours = determineAssignmentColors(visit, checked);
   const canceled = visit.s_status === VisitStatus.Canceled;
-  const struck = canceled && scheduleText.struck;
-  const { check_in_time, check_out_time } = visit.check_in ?? {};
   const tags = (Array.isArray(visit.s_tags) ? visit.s_tags : []) as TagRecord[];
   const icons = (Array.isArray(visit.icons) ? visit.icons : []) as IconRecord[];
   const completed = visit.s_status === VisitStatus.Completed;
@@ -192,7 +133,11 @@ export const AssignmentCard = memo(function AssignmentCard(props: AssignmentCard
       role="group"
       aria-label={summary}
       testID={`assignment-${visit.id}`}
-      style={[styles.card, { backgroundColor: colours.background, borderColor: colours.border }]}
+      style={[
+        styles.card,
+        small && compactStyles.card,
+        { backgroundColor: colours.fill, borderColor: colours.border },
+      ]}
     >
       {visit.firstvisit ? (
         <Image source={START_STRIP} resizeMode="repeat" style={[styles.strip, { left: 0 }]} />
@@ -200,7 +145,7 @@ export const AssignmentCard = memo(function AssignmentCard(props: AssignmentCard
       {visit.lastvisit ? (
         <Image source={START_STRIP} resizeMode="repeat" style={[styles.strip, { right: 0 }]} />
       ) : null}
-      <View style={[styles.panel, small && compactStyles.panel, indent]}>
+      <View style={indent}>
         <PendingActionsNotice
           count={props.pendingCount}
           isNetworkConnected={props.isNetworkConnected}
@@ -208,63 +153,16 @@ export const AssignmentCard = memo(function AssignmentCard(props: AssignmentCard
           clearActions={props.clearActions}
           compact={small}
         />
-        <View style={styles.row}>
-          <CheckBox
-            isChecked={checked}
-            onPress={() => props.setChecked(visit)}
-            accessibilityLabel={`Select ${times} ${visit.Client}`}
-            iconSize={small ? 18 : 20}
-            style={styles.check}
-          />
-          {visit.s_status !== VisitStatus.Requested ? (
-            <BaseText style={[styles.pill, small && compactStyles.pill, styles.status]}>
-              {visit.s_status}
-            </BaseText>
-          ) : null}
-          {isOne(visit.s_sitter2) ? (
-            <BaseText style={[styles.pill, small && compactStyles.pill]}>Training</BaseText>
-          ) : null}
-          {visit.s_status === VisitStatus.Requested ? (
-            <BaseText style={[styles.pill, small && compactStyles.pill, styles.requested]}>
-              Requested
-            </BaseText>
-          ) : null}
-          {isOne(visit.s_sitter) ? (
-            <BaseText style={[styles.pill, small && compactStyles.pill]}>ANYONE</BaseText>
-          ) : null}
-          <BaseText style={[styles.times, small && compactStyles.times, scheduleText.bold, struck]}>
-            {times}
-          </BaseText>
-          <ClientLink name={visit.Client} onPress={openClient} struck={canceled} small={small} />
-          <BaseText
-            style={[styles.service, small && compactStyles.service, scheduleText.bold, struck]}
-          >
-            {textOf(visit.Service)}
-          </BaseText>
-          {visit.Pets ? (
-            <BaseText style={[styles.pets, small && compactStyles.pets, struck]}>
-              {visit.Pets.toUpperCase()}
-            </BaseText>
-          ) : null}
-          {isFilled(visit.addons) ? (
-            <BaseText
-              style={[styles.addons, small && compactStyles.addons, scheduleText.bold, struck]}
-            >
-              {textOf(visit.addons)}
-            </BaseText>
-          ) : null}
-        </View>
-        {check_in_time && check_out_time ? (
-          <View style={styles.checkInRow}>
-            <BaseText style={[styles.pill, small && compactStyles.pill, struck]}>
-              {`${time.formatHoursMinutes(check_in_time)} - ${time.formatHoursMinutes(check_out_time)}`}
-            </BaseText>
-          </View>
-        ) : check_in_time ? (
-          <View style={styles.checkInRow}>
-            <ElapsedTimeAssignment checkInTime={check_in_time} compact={small} />
-          </View>
-        ) : null}
+        <CardMainRow
+          visit={visit}
+          times={times}
+          colours={colours}
+          checked={checked}
+          onCheck={() => props.setChecked(visit)}
+          openClient={openClient}
+          small={small}
+        />
+        <CheckInRow visit={visit} small={small} />
         {icons.length > 0 || tags.length > 0 ? (
           <View style={styles.icons}>
             {icons.map((icon, index) => (

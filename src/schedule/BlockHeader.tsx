@@ -6,8 +6,10 @@ import { CheckBox } from '../controls/CheckBox';
 import { scheduleText } from './scheduleText';
 
 const styles = StyleSheet.create({
+  // In three narrow columns the label takes a line of its own under the box.
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     minHeight: 36,
     marginHorizontal: 4,
@@ -16,7 +18,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: '#3a3a3a',
   },
-  label: { flexShrink: 1, color: '#F5F5F5', fontSize: 14 },
+  label: { flexShrink: 1, color: '#F5F5F5', fontSize: 14, paddingLeft: 8, paddingBottom: 4 },
   noCheck: { width: 10 },
 });
 

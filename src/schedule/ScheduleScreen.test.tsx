@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { contrastRatio } from '../controls/contrast';
+import { shiftLightness } from '../controls/theme';
 import { pressBack, resetBackHandler } from '../platform/backHandler/memory';
 import { chooseDate, dismissDatePicker } from '../platform/datePicker/memory';
 import { openedURLs, resetLinking } from '../platform/linking/memory';
@@ -237,4 +239,74 @@ it("a card's client opens the profile page; an icon marked _blank opens outside"
   });
   fireEvent.press(within(card(8)).getByRole('button', { name: 'Map marker' }));
   expect(openedURLs).toEqual(['https://site.example/login?v=directions']);
+});
+
+describe('card colours', () => {
+  // The nearest background behind a text: what it is read against.
+  const backgroundBehind = (element: { props: { style?: unknown }; parent: unknown }) => {
+    let node = element as typeof element | null;
+    while (node) {
+      const colour = StyleFlatten(node.props.style).backgroundColor;
+      if (typeof colour === 'string' && colour !== 'transparent') return colour;
+      node = node.parent as typeof element | null;
+    }
+    return null;
+  };
+  const STATUSES = [
+    ['Assigned', '#FF0000'],
+    ['Accepted', '#FFCC00'],
+    ['Confirmed', '#66CC00'],
+    ['In Progress', '#0080ff'],
+    ['Canceled', '#666666'],
+    ['Completed', '#999999'],
+    ['Requested', '#FFFFFF'],
+  ] as const;
+
+  it.each(STATUSES)('a %s card shows its status colour behind readable text', (s_status, hue) => {
+    show({}, [visit(20, 0, '08:00', { s_status, s_timeblock: 'am', TimeBlock: 'Morning' })]);
+    const drawn = StyleFlatten(card(20).props.style).backgroundColor as string;
+    // The colour as given, or the same hue darkened a little, where only white text reads.
+    const shades = Array.from({ length: 21 }, (_, points) => shiftLightness(hue, -points));
+    expect(shades.map((shade) => shade.toUpperCase())).toContain(drawn.toUpperCase());
+    for (const text of ['8am-8:30am:', 'Client 20', 'Dog Walk 30', 'BISCUIT, JUNIPER']) {
+      const shown = within(card(20)).getByText(text);
+      expect(backgroundBehind(shown)).toBe(drawn);
+      const ink = StyleFlatten(shown.props.style).color as string;
+      expect(contrastRatio(ink, drawn)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  it("strikes through a canceled visit's texts and pills, and keeps them readable", () => {
+    show({}, [
+      visit(21, 0, '08:00', {
+        s_status: 'Canceled',
+        s_sitter: '1',
+        s_sitter2: 1,
+        addons: 'Key pick-up',
+        color: '#616161',
+        check_in: {
+          checked_in: true,
+          check_in_time: at(0, 8, 5),
+          check_out_time: at(0, 8, 40),
+          completed: true,
+        },
+      }),
+    ]);
+    for (const text of [
+      'Canceled',
+      'Training',
+      'ANYONE',
+      '8am-8:30am:',
+      'Client 21',
+      'Dog Walk 30',
+    ]) {
+      const style = StyleFlatten(within(card(21)).getByText(text).props.style);
+      expect(String(style.textDecorationLine)).toContain('line-through');
+    }
+    const pill = StyleFlatten(within(card(21)).getByText(/^8:05am - 8:40am$/).props.style);
+    expect(pill.textDecorationLine).toBe('line-through');
+    const drawn = StyleFlatten(card(21).props.style).backgroundColor as string;
+    const ink = StyleFlatten(within(card(21)).getByText('Dog Walk 30').props.style).color as string;
+    expect(contrastRatio(ink, drawn)).toBeGreaterThanOrEqual(4.5);
+  });
 });

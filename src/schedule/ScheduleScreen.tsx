@@ -5,11 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { addBackPressListener } from '../platform/backHandler';
 import { clearOutAssignmentActionQueue } from '../server/actionQueue';
 import type { Navigate } from '../shell/routeUtils';
-import {
-  changeScheduleDays,
-  startActivityIndicatorSpin,
-  stopActivityIndicatorSpin,
-} from '../state/appDataBuilders';
+import { startActivityIndicatorSpin, stopActivityIndicatorSpin } from '../state/appDataBuilders';
 import { setDate as setScheduleDate } from '../state/setters';
 import type { AppDispatch } from '../state/store';
 import type { Assignment, StateTree } from '../state/types';
@@ -24,7 +20,6 @@ import { pendingCounts } from './pendingActions';
 import { createScheduleActions, type RefreshAppData } from './scheduleActions';
 import {
   getAssignmentsForDay,
-  OneDay,
   sameLocalDay,
   ThreeDay,
   windowCounts,
@@ -42,6 +37,7 @@ import {
 } from './selection';
 import { TagLegend } from './TagLegend';
 import { useNow } from './useNow';
+import { useViewMode } from './useViewMode';
 
 /** What the shell hands the schedule screen. */
 export interface ScheduleScreenProps {
@@ -84,7 +80,6 @@ export const ScheduleScreen = memo(function ScheduleScreen(props: ScheduleScreen
   const queue = useSelector((state: StateTree) => state.session.assignmentActionQueue);
   const Queue = useSelector((state: StateTree) => state.session.Queue);
   const scope = useSelector((state: StateTree) => state.session.authData.selectedApiScope);
-  const storedMode = useSelector((state: StateTree) => state.appData.scheduleDays);
   const online = useSelector((state: StateTree) => state.appData.isNetworkConnected);
   const { height } = useWindowDimensions();
   const now = useNow();
@@ -102,7 +97,6 @@ export const ScheduleScreen = memo(function ScheduleScreen(props: ScheduleScreen
     setListed(assignments);
     setSelection(keepListedSelection(selection, assignments));
   }
-  const [mode, setMode] = useState(storedMode === ThreeDay ? ThreeDay : OneDay);
   const [legend, setLegend] = useState<{ tags: readonly TagRecord[] | null } | null>(null);
   const [banner, setBanner] = useState<string | null>(null);
   const { refreshAppData, navigate } = props;
@@ -111,6 +105,7 @@ export const ScheduleScreen = memo(function ScheduleScreen(props: ScheduleScreen
     [refreshAppData],
   );
   const deselectAll = useCallback(() => setSelection(NO_SELECTION), []);
+  const { mode, changeScheduleDaysMode } = useViewMode(refresh, navigate);
 
   const setNoteModalVisible = useCallback((visible: boolean, visit: Assignment | null) => {
     setOverlay(visible && visit ? { kind: 'note', assignment: visit } : null);
@@ -177,24 +172,6 @@ export const ScheduleScreen = memo(function ScheduleScreen(props: ScheduleScreen
       void refresh().finally(() => dispatch(stopActivityIndicatorSpin()));
     },
     [dispatch, refresh],
-  );
-
-  const changeScheduleDaysMode = useCallback(
-    (next: string) => {
-      if (next !== OneDay && next !== ThreeDay) {
-        navigate({
-          name: 'scheduling.myschedule-app',
-          title: 'myschedule-app.php',
-          url: `/admin/myschedule-app?${next}`,
-        });
-        return;
-      }
-      dispatch(startActivityIndicatorSpin());
-      setMode(next);
-      dispatch(changeScheduleDays({ newmode: next }));
-      void refresh().finally(() => dispatch(stopActivityIndicatorSpin()));
-    },
-    [dispatch, navigate, refresh],
   );
 
   const onRefresh = useCallback(() => {

@@ -1,3 +1,4 @@
+import { fillAndText, quietTextOn } from '../controls/contrast';
 import { shiftLightness } from '../controls/theme';
 import type { Assignment } from '../state/types';
 
@@ -41,6 +42,12 @@ export interface AssignmentColors {
   border: string;
   notesBackground: string;
   notesBorder: string;
+  /** What the card is painted in: the background, darkened only where no text reads on it. */
+  fill: string;
+  /** The card's own text and controls, dark or white, whichever reads on the fill. */
+  text: string;
+  /** Secondary words (the pets), quieter but still readable. */
+  quietText: string;
 }
 
 /** An open visit, which any sitter may take. */
@@ -61,10 +68,14 @@ function statusLook(visit: Assignment): StatusLook {
 export function determineAssignmentColors(visit: Assignment, checked: boolean): AssignmentColors {
   const look = statusLook(visit);
   const background = checked ? SELECTED_BACKGROUND : look.background;
+  const { fill, text } = fillAndText(background);
   return {
     background,
     border: look.border,
     notesBackground: shiftLightness(look.background, 30),
     notesBorder: shiftLightness(background, -5),
+    fill,
+    text,
+    quietText: quietTextOn(fill, text),
   };
 }

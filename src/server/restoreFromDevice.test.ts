@@ -1,7 +1,10 @@
 import type { StandIn } from '../../devserver/standIn';
 import { chooseRootScreen } from '../app/rootScreenChoice';
+import { runRootSetup } from '../app/rootSetup';
 import { contents } from '../platform/storage/memory';
+import { changeScheduleDays, connectionState } from '../state/appDataBuilders';
 import { recordKey } from '../state/outboxRecords';
+import { setDate } from '../state/setters';
 import {
   DAMAGED_COPY_KEY,
   DAMAGED_OUTBOX_PREFIX,
@@ -180,5 +183,47 @@ describe('a damaged copy of the tree, at the start', () => {
     expect(queueKeys(again.store.getState())).toEqual(['sitter_onway', 'sitter_arrived']);
     expect(session.locationQueue).toEqual([point(1), point(2)]);
     expect(contents.get(GENERAL_APP_DATA_KEY)).toContain('"assignmentActionQueue":[]');
+  });
+});
+
+describe("the schedule's view and day, at a start", () => {
+  const DAY = 86400000;
+  const now = Date.now();
+  const leftAs = (scheduleDays: string, date: number, dateSetAt?: number) => {
+    const copy = savedTree() as Copy & Record<string, Record<string, unknown>>;
+    copy.appData = { ...copy.appData, scheduleDays };
+    copy.schedule = { ...copy.schedule, date: new Date(date).toISOString() };
+    if (dateSetAt !== undefined) copy.schedule.dateSetAt = new Date(dateSetAt).toISOString();
+    return JSON.stringify(copy);
+  };
+  const day = (date: Date) => date.toDateString();
+
+  it.each<[string, string, string, string]>([
+    ['three days, on a day chosen', leftAs('ThreeDay', now + 2 * DAY, now), 'ThreeDay', 'chosen'],
+    ['one day, on a day chosen', leftAs('OneDay', now - DAY, now), 'OneDay', 'chosen'],
+    // Left on what was today then: today now, a day later.
+    ['on the day it was then', leftAs('ThreeDay', now - DAY, now - DAY), 'ThreeDay', 'today'],
+    // A copy an older version wrote holds no stamp: today, as it always opened.
+    ['by an older version', leftAs('ThreeDay', now - 3 * DAY), 'ThreeDay', 'today'],
+    ['in a view the app has no own screen for', leftAs('v=table', now), 'OneDay', 'today'],
+  ])('left %s, comes back as the sitter left it', async (_case, text, mode, opensOn) => {
+    const saved = JSON.parse(text) as { schedule: { date: string } };
+    const { tree } = await bootWith(text);
+    expect(tree.appData.scheduleDays).toBe(mode);
+    const expected = opensOn === 'chosen' ? new Date(saved.schedule.date) : new Date();
+    expect(day(tree.schedule.date)).toBe(day(expected));
+  });
+
+  it('a later restore, offline, keeps what the sitter changed since', async () => {
+    contents.set(GENERAL_APP_DATA_KEY, leftAs('ThreeDay', now + DAY, now));
+    const built = await bootApp();
+    const { store } = built;
+    store.dispatch(changeScheduleDays({ newmode: 'OneDay' }));
+    store.dispatch(setDate(new Date(now)));
+    store.dispatch(connectionState({ status: false }));
+    await store.dispatch(runRootSetup('onConnectivityChange'));
+    built.uninstall();
+    expect(store.getState().appData.scheduleDays).toBe('OneDay');
+    expect(day(store.getState().schedule.date)).toBe(day(new Date(now)));
   });
 });

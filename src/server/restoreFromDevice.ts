@@ -1,7 +1,9 @@
 import { AUTH_API_ROOT } from '../config/brand';
 import { storage } from '../platform/storage';
+import { changeScheduleDays } from '../state/appDataBuilders';
 import { initialAuthData } from '../state/initialState';
 import { readDeviceCopy } from '../state/persistence';
+import { restoredView } from '../state/restoredView';
 import {
   sessionSetAuthAndUser,
   sessionSetLogo,
@@ -11,6 +13,7 @@ import {
 } from '../state/sessionBuilders';
 import {
   setAssignments,
+  setDate,
   setJournalFields,
   setMenuFromAlreadyCleanData,
   setScheduleButtons,
@@ -117,6 +120,13 @@ export const restoreFromDevice =
     if (found.session.assignmentActionQueue.length === 0)
       dispatch(setAssignments(copy.assignments));
     await dispatch(takeBackOwnWork());
+    // Only a start takes the view and day: later restores (offline setups) must not undo a
+    // change the sitter made since.
+    if (found.session.signupComplete !== true) {
+      const view = restoredView(copy.schedule, copy.appData);
+      if (view.scheduleDays) dispatch(changeScheduleDays({ newmode: view.scheduleDays }));
+      if (view.day) dispatch(setDate(view.day.date, view.day.dateSetAt));
+    }
     if (found.session.signupComplete !== true || !found.session.adminResponse) {
       dispatch(setMenuFromAlreadyCleanData(copy.sideMenu));
       dispatch(setScheduleButtons(copy.schedule.buttons));

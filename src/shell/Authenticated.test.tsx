@@ -243,6 +243,23 @@ describe('the shell', () => {
     expect(openedURLs).toEqual([`${SITE}/admin/help`]);
   });
 
+  it('back closes the account menu first, then the side menu', () => {
+    show();
+    fireEvent.press(screen.getByRole('button', { name: 'Open the menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Account menu' }));
+    expect(screen.getByRole('menuitem', { name: 'My Profile' })).toBeOnTheScreen();
+    act(() => {
+      expect(pressBack()).toBe(true);
+    });
+    expect(screen.queryByRole('menuitem', { name: 'My Profile' })).toBeNull();
+    expect(screen.getByRole('dialog', { name: 'Menu' })).toBeOnTheScreen();
+    expect(pageAddress()).toBe(`${SITE}/admin/messages?app=true&access_token=tok-1`);
+    act(() => {
+      expect(pressBack()).toBe(true);
+    });
+    expect(screen.queryByRole('dialog', { name: 'Menu' })).toBeNull();
+  });
+
   it('clocks in at once, and clocks out from the dialog with the note', async () => {
     const { store } = show();
     fireEvent.press(screen.getByRole('button', { name: 'Clock in' }));

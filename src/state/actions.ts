@@ -43,7 +43,7 @@ export interface ActionFields {
   SET_ASSIGNMENTS: { assignments: readonly Assignment[] };
   SET_ASSIGNMENTS_ENTIRELY: { assignments: readonly Assignment[] };
   SET_ASSIGNMENT: { assignment: Assignment };
-  SET_DATE: { date: DateTime };
+  SET_DATE: { date: DateTime; dateSetAt?: DateTime | null };
   SET_SCHEDULE_BUTTONS: { buttons: readonly Record<string, unknown>[] };
   SET_ASSIGNMENT_TRACKS: { tracks: readonly TrackPoint[] | null; assignmentId?: VisitId | null };
   SET_ASSIGNMENT_TRIP: { trip: SiteValue };

@@ -36,7 +36,15 @@ export const setJournalButtons = (
   buttons,
 });
 
-export const setDate = (date: DateTime): ActionOf<'SET_DATE'> => ({ type: 'SET_DATE', date });
+/** The day the schedule shows, chosen by the sitter at `dateSetAt` (now when not given). */
+export const setDate = (
+  date: DateTime,
+  dateSetAt: DateTime = new Date(),
+): ActionOf<'SET_DATE'> => ({
+  type: 'SET_DATE',
+  date,
+  dateSetAt,
+});
 
 export const setScheduleButtons = (
   buttons: readonly Record<string, unknown>[],

@@ -155,7 +155,10 @@ export function checkStateCopy(saved: Rec): { tree: StateTree; problems: CopyPro
       ),
     },
     assignments: check.list('assignments', saved.assignments, isAssignment),
-    schedule: check.record('schedule', initial.schedule, saved.schedule, { date: isDate }),
+    schedule: check.record('schedule', initial.schedule, saved.schedule, {
+      date: isDate,
+      dateSetAt: (value) => value === null || isDate(value),
+    }),
     sideMenu: check.record('sideMenu', initial.sideMenu, saved.sideMenu, { icons: isRec }),
     appData: check.record('appData', initial.appData, saved.appData, {
       isNetworkConnected: isBooleanOrNull,

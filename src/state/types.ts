@@ -187,6 +187,11 @@ export type VisitId = number | string;
 
 export interface ScheduleState {
   date: DateTime;
+  /**
+   * When the sitter chose `date`; absent while the schedule opens on the start day. Saved
+   * with the copy, so a restart can tell a day chosen from the day it was left on.
+   */
+  dateSetAt?: DateTime | null;
   buttons: readonly ScheduleButton[];
   fields: readonly unknown[];
   tracks?: readonly TrackPoint[] | null;

@@ -2,10 +2,10 @@ import { appFaces } from './appFaceWoff2';
 import type { WebFaceFile, WebFaceFiles } from './faceTypes';
 import type { FontLoader } from './types';
 
-// The faces are only registered: the browser fetches a file when text first needs its
+// The app's faces are only registered: the browser fetches a file when text first needs its
 // characters, so the first screen never waits for a font. Text shows at once in a fallback
 // face and swaps when its file arrives; icon glyphs wait for theirs (a fallback would draw
-// boxes). The rules go into expo-font's own style element, where expo-font and the icon
+// boxes). A site face is fetched by the screen that first asks for it. The rules go into expo-font's own style element, where expo-font and the icon
 // components look to see whether a family is registered, so they never force a download.
 const STYLE_ID = 'expo-generated-fonts';
 
@@ -48,6 +48,17 @@ function registerAll(faces: WebFaceFiles): void {
   }
 }
 
+/**
+ * Waits for the face's latin file, so text named in it swaps once from the app's face to
+ * the site's, never through the browser's default face; fails when the file cannot be had
+ * (offline before it was ever fetched), and the text keeps the app's face.
+ */
+async function faceArrived(family: string): Promise<void> {
+  if (typeof document === 'undefined' || !('fonts' in document)) return;
+  const faces = await document.fonts.load(`16px ${JSON.stringify(family)}`, 'a');
+  if (faces.length === 0) throw new Error(`The font file of "${family}" did not load`);
+}
+
 export const fontLoader = {
   useAppFaces: () => {
     // During the first render, before any icon is made: icons read the registration then.
@@ -59,5 +70,6 @@ export const fontLoader = {
     const files = Object.hasOwn(siteFaces, key) ? siteFaces[key] : undefined;
     if (!files) throw new Error(`No font file for the typeface "${key}"`);
     for (const family of families) register(family, files, 'swap');
+    await faceArrived(families[0] ?? key);
   },
 } satisfies FontLoader;

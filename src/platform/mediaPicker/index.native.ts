@@ -9,7 +9,8 @@ import type { MediaPicker, PickedImage, PickSource } from './types';
 
 const QUALITY = Platform.OS === 'ios' ? 0.8 : 1;
 
-// The system's own picker shows its own title; the library needs no permission of its own.
+// The system's own picker shows its own title (the app shows PICK_SETTINGS.title while it is
+// open); the library needs no permission of its own.
 const LIBRARY: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
   quality: QUALITY,
@@ -44,9 +45,10 @@ async function toJpeg(asset: ImagePicker.ImagePickerAsset): Promise<PickedImage>
 }
 
 export const mediaPicker = {
-  pickImages: async (source) => {
+  pickImages: async (source, onChosen?: () => void) => {
     const result = await launch(source);
     if (result.canceled) return { cancelled: true, images: [], unreadable: 0 };
+    onChosen?.();
     const images: PickedImage[] = [];
     let unreadable = 0;
     for (const asset of result.assets.slice(0, PICK_SETTINGS.maxImages)) {

@@ -53,9 +53,10 @@ async function prepare(file: File): Promise<PickedImage> {
 }
 
 export const mediaPicker = {
-  pickImages: async (source) => {
+  pickImages: async (source, onChosen?: () => void) => {
     const files = await chooseFiles(source);
     if (!files || files.length === 0) return CANCELLED;
+    onChosen?.();
     const images: PickedImage[] = [];
     let unreadable = 0;
     for (const file of files.slice(0, PICK_SETTINGS.maxImages)) {

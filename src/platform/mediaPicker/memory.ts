@@ -21,10 +21,12 @@ export function resetMediaPicker(): void {
 }
 
 export const mediaPicker = {
-  pickImages: async (source) => {
+  pickImages: async (source, onChosen?: () => void) => {
     pickCalls.push(source);
     const answer = answers.shift() ?? CANCELLED;
     if (answer instanceof Error) throw answer;
-    return answer;
+    const outcome = await answer;
+    if (!outcome.cancelled) onChosen?.();
+    return outcome;
   },
 } satisfies MediaPicker;

@@ -32,12 +32,17 @@ export class MediaPickerError extends Error {
 
 /** Photos only, from the library (several at once) or the camera. */
 export interface MediaPicker {
-  /** Opens the picker; fails with a `MediaPickerError` when it cannot open at all. */
-  pickImages(source: PickSource): Promise<PickOutcome>;
+  /**
+   * Opens the picker; fails with a `MediaPickerError` when it cannot open at all.
+   * `onChosen` is told once the user has chosen, while the images are being prepared.
+   */
+  pickImages(source: PickSource, onChosen?: () => void): Promise<PickOutcome>;
 }
 
 /** The settings every pick uses. */
 export const PICK_SETTINGS = {
   maxImages: 10,
   maxSide: 1200,
+  /** What the app shows while the picker is open (the system pickers take no title). */
+  title: 'Select a Photo',
 } as const;

@@ -1,7 +1,8 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { addBackPressListener } from '../../platform/backHandler';
 import { useFocusTrap } from '../../platform/focusTrap';
 import type { StateTree } from '../../state/types';
 
@@ -11,7 +12,17 @@ import { LogoutMenuOption, type LogoutMenuOperations } from './LogoutMenuOption'
 export function LogoutMenu({ ops, top }: { ops: LogoutMenuOperations; top: number }) {
   const entries = useSelector((state: StateTree) => state.sideMenu.logoutMenuOptions);
   const box = useRef<View>(null);
-  useFocusTrap(box, true, () => ops.setLogoutMenuVisible(false));
+  const { setLogoutMenuVisible } = ops;
+  useFocusTrap(box, true, () => setLogoutMenuVisible(false));
+  // Opened over the side menu, it is the newest thing on screen: back closes it first.
+  useEffect(
+    () =>
+      addBackPressListener(() => {
+        setLogoutMenuVisible(false);
+        return true;
+      }),
+    [setLogoutMenuVisible],
+  );
   return (
     <View ref={box} role="menu" aria-label="Account menu" style={[styles.box, { top }]}>
       <ScrollView>

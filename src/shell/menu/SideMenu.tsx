@@ -1,12 +1,13 @@
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
 import { FAVICON_FILE, PRODUCT_NAME } from '../../config/brand';
 import { BaseText } from '../../controls/BaseText';
 import { ButtonWithIcon } from '../../controls/ButtonWithIcon';
-import { Icon } from '../../controls/Icon';
 import { headerBackgroundColor, shiftLightness } from '../../controls/theme';
-import { typefaceStyle } from '../../controls/typefaces';
+import { UserPhoto } from '../../controls/UserPhoto';
+import { useSiteTypeface } from '../../controls/useSiteTypeface';
 import type { StateTree } from '../../state/types';
 import type { Navigate } from '../routeUtils';
 
@@ -45,17 +46,21 @@ export function SideMenu({
   topInset,
 }: SideMenuProps) {
   const menu = useSelector(selectMenu, shallowEqual);
-  const fontStyle = typefaceStyle(menu.siteFont);
+  const fontStyle = useSiteTypeface(menu.siteFont);
   const openRowColor = shiftLightness(menu.menuColor, -5);
   const borderColor = shiftLightness(menu.menuColor, 5);
   const name = displayName(menu.firstName, menu.lastName);
+  // A downloaded logo that will not load (removed by the system) gives way to the brand's.
+  const [brokenLogo, setBrokenLogo] = useState<string | null>(null);
+  const logo = menu.logoPath && menu.logoPath !== brokenLogo ? menu.logoPath : null;
 
   return (
     <View style={[styles.menu, { backgroundColor: menu.menuColor }]} role="navigation">
       <View style={{ height: topInset, backgroundColor: headerBackgroundColor }} />
       <View style={[styles.logoBox, { backgroundColor: menu.accent }]}>
         <Image
-          source={menu.logoPath ? { uri: menu.logoPath } : FAVICON_FILE}
+          source={logo ? { uri: logo } : FAVICON_FILE}
+          onError={() => setBrokenLogo(logo)}
           style={styles.logo}
           resizeMode="contain"
           accessibilityRole="image"
@@ -63,11 +68,7 @@ export function SideMenu({
         />
       </View>
       <View style={styles.user}>
-        {menu.userPhotoPath ? (
-          <Image source={{ uri: menu.userPhotoPath }} style={styles.photo} accessibilityLabel="" />
-        ) : (
-          <Icon name="user-circle" size={35} color={menu.textColor} />
-        )}
+        <UserPhoto uri={menu.userPhotoPath} size={35} />
         <View style={styles.who}>
           <BaseText style={[styles.name, { color: menu.textColor }]} numberOfLines={1}>
             {name}
@@ -111,7 +112,6 @@ const styles = StyleSheet.create({
   logoBox: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   logo: { width: 230, height: 100 },
   user: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingVertical: 8 },
-  photo: { width: 35, height: 35, borderRadius: 17.5 },
   who: { flex: 1, marginLeft: 10 },
   name: { fontSize: 15, fontWeight: '700' },
   type: { fontSize: 13 },

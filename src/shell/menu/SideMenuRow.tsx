@@ -141,8 +141,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   icon: { width: 22 },
-  titleText: { flex: 1, fontSize: 20 },
+  // Line heights are fixed so the site's typeface, arriving after the first drawing, does
+  // not move the rows.
+  titleText: { flex: 1, fontSize: 20, lineHeight: 27 },
   page: { minHeight: 44, justifyContent: 'center', paddingLeft: 18, borderTopWidth: 1 },
-  pageText: { fontSize: 16 },
+  pageText: { fontSize: 16, lineHeight: 22 },
   indent: { marginLeft: 12 },
 });

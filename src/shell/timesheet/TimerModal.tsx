@@ -9,7 +9,7 @@ import { ButtonWithIcon } from '../../controls/ButtonWithIcon';
 import { Icon } from '../../controls/Icon';
 import { ModalHeader } from '../../controls/ModalHeader';
 import { borderForFill, fontColor, shiftLightness } from '../../controls/theme';
-import { typefaceStyle } from '../../controls/typefaces';
+import { useSiteTypeface } from '../../controls/useSiteTypeface';
 import type { StateTree } from '../../state/types';
 import { elapsedText } from '../navigationBar/ElapsedTimeMileage';
 import { ShellOverlay } from '../ShellOverlay';
@@ -40,7 +40,7 @@ export function TimerModal(props: TimerModalProps) {
   const look = useSelector(selectLook, shallowEqual);
   const start = props.mileageStartTime;
   const hide = () => props.setTimerModalVisible(false);
-  const font = typefaceStyle(look.siteFont);
+  const font = useSiteTypeface(look.siteFont);
   return (
     <ShellOverlay label="Clock In/Out" onEscape={hide}>
       <ModalHeader
@@ -48,6 +48,7 @@ export function TimerModal(props: TimerModalProps) {
         session={{ color_1: shiftLightness(look.color_1, -14) }}
         onClose={hide}
         closeLabel="Close without saving the note"
+        titleFont={font}
       />
       <View style={styles.body}>
         <View style={styles.status}>
@@ -120,9 +121,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#f7f7f7',
   },
   statusTexts: { marginLeft: 10, flex: 1 },
-  statusText: { fontSize: 16, color: fontColor },
+  statusText: { fontSize: 16, lineHeight: 24, color: fontColor },
   bold: { fontWeight: '700', fontSize: 18 },
-  since: { fontSize: 13, color: '#595959', marginTop: 2 },
+  since: { fontSize: 13, lineHeight: 18, color: '#595959', marginTop: 2 },
   note: {
     minHeight: 90,
     borderWidth: 1,

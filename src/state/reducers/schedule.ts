@@ -10,7 +10,7 @@ export function scheduleReducer(
   const a = action as AppAction;
   switch (a.type) {
     case 'SET_DATE':
-      return { ...state, date: a.date };
+      return { ...state, date: a.date, dateSetAt: a.dateSetAt ?? null };
     case 'SET_SCHEDULE_BUTTONS':
       return { ...state, buttons: a.buttons };
     case 'SET_ASSIGNMENT_TRACKS':

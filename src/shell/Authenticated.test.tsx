@@ -243,7 +243,7 @@ describe('the shell', () => {
     act(() => pressAlertButton('Cancel'));
     expect(pageAddress()).toContain('/admin/messages?');
     act(() => handInURL(`${SITE}/admin/logout`));
-    act(() => pressAlertButton('Continue'));
+    act(() => pressAlertButton('Sign Out'));
     expect(pageAddress()).toBe(`${SITE}/admin/logout?app=true&access_token=tok-1`);
 
     act(() => handInURL(`${SITE}/admin/settings?theme=Dark`));

@@ -65,20 +65,22 @@ function contextOf(state: StateTree, staff: boolean, source: MoveSource): Dispat
   };
 }
 
-const QUESTIONS: Record<Question, { title: string; message: string }> = {
+const QUESTIONS: Record<Question, { title: string; message: string; yes: string }> = {
   actAs: {
     title: 'Act as another user?',
     message:
       'A link asks to sign you in as another user of this site. Continue only if you expected this.',
+    yes: 'Continue',
   },
   theme: {
     title: 'Switch the colour theme?',
     message: 'A link asks to switch the colour theme of this site. Your data will load again.',
+    yes: 'Continue',
   },
   signOut: {
     title: 'Sign out?',
-    message:
-      'A link asks to sign you out of this site. Work not yet sent stays on this device. Continue only if you expected this.',
+    message: 'A link asks to sign you out of this site. Sign out only if you expected this.',
+    yes: 'Sign Out',
   },
 };
 
@@ -160,7 +162,7 @@ export function useShellNavigation(options: {
             question.message,
             [
               { text: 'Cancel', style: 'cancel' },
-              { text: 'Continue', onPress: () => enter(full, result.screen, result.effects) },
+              { text: question.yes, onPress: () => enter(full, result.screen, result.effects) },
             ],
             { cancelable: true },
           );

@@ -31,7 +31,10 @@ export async function openDashboard(page: Page): Promise<Frame> {
 
 /** The notification panel's frame, once its text is written. */
 export async function panelFrame(page: Page): Promise<Frame> {
-  const frame = await frameWhere(page, 'the notices', (url) => url.endsWith('/html-frame.html'));
+  const element = page.locator('iframe[title="Notifications"]');
+  await element.waitFor(APPEAR);
+  const frame = await (await element.elementHandle())?.contentFrame();
+  expect(frame, 'the notices have no frame');
   await frame.getByRole('link').first().waitFor(APPEAR);
   return frame;
 }

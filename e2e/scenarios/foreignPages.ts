@@ -14,7 +14,7 @@ import {
   tokenOf,
   watchPopups,
 } from './foreignSteps';
-import { acknowledgeLocationOff, menuButton, signInAs, until } from './shellSteps';
+import { acknowledgeLocationOff, menuButton, openMenuPage, signInAs, until } from './shellSteps';
 import { APPEAR, expect } from './signIn';
 
 export const outsideLinks: Scenario = {
@@ -159,7 +159,7 @@ export const forgedNotices: Scenario = {
 };
 
 export const pagePolicy: Scenario = {
-  name: 'the app page is served with its security policy, runs under it, and is never framed',
+  name: 'the app page is served with its security policy, runs under it (offline too), and is never framed',
   async run({ page, context, standIn, foreign, checkScreen }) {
     const answer = await page.goto(`${standIn.origin}/`);
     const headers = answer?.headers() ?? {};
@@ -178,6 +178,15 @@ export const pagePolicy: Scenario = {
     await openDashboard(page);
     await panelFrame(page);
     await checkScreen('dashboard under the policy');
+    // The notices' frame page is kept like the build's files: offline, the next screen's
+    // notices still show.
+    await context.setOffline(true);
+    await openMenuPage(page, 'Messages');
+    await page.getByText('No Internet Connection').waitFor(APPEAR);
+    await panelFrame(page);
+    const panel = await page.locator('iframe[title="Notifications"]').boundingBox();
+    expect(panel && panel.height > 20, `offline, the notices are ${panel?.height ?? 0} high`);
+    await context.setOffline(false);
 
     const framing = await context.newPage();
     await framing.goto(

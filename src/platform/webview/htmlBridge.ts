@@ -5,9 +5,6 @@
 // that frame and written into it with the text, which no page the frame moves on to can know.
 export const BRIDGE = 'quillow-webview';
 
-/** The app's frame page for HTML texts; served with a policy of its own (README, Hosting). */
-export const HTML_FRAME_PATH = '/html-frame.html';
-
 export type FrameMessage =
   | { type: 'title'; title: string }
   | { type: 'message'; data: string }
@@ -142,3 +139,23 @@ export function htmlFramePage(): string {
 })();</script></body></html>
 `;
 }
+
+// FNV-1a twice, from two starting points: a name that changes with the page, as the names
+// of the build's other files do.
+function contentHash(text: string): string {
+  const fnv = (seed: number) => {
+    let hash = seed;
+    for (let i = 0; i < text.length; i++) {
+      hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193) >>> 0;
+    }
+    return hash.toString(16).padStart(8, '0');
+  };
+  return fnv(0x811c9dc5) + fnv(0x050c5d1f);
+}
+
+/**
+ * The app's frame page for HTML texts, named by its content so it is kept like the build's
+ * other files: a frame without an origin of its own is never given to the service worker,
+ * so offline it comes from the browser's cache. Served with a policy of its own (README).
+ */
+export const HTML_FRAME_PATH = `/html-frame-${contentHash(htmlFramePage())}.html`;

@@ -42,11 +42,12 @@ export const outsideLinks: Scenario = {
     expect(inside.length === 0, `foreign pages opened inside the app: ${inside.join(', ')}`);
 
     // The site's sign-out page from outside waits for a yes; "Cancel" keeps the session.
+    await page.setViewportSize({ width: 320, height: 640 });
     await page.goto(`${standIn.origin}/?link=${encodeURIComponent('/admin/logout')}`);
     const question = page.getByRole('alertdialog', { name: 'Sign out?' });
     await question.waitFor(APPEAR);
     await checkScreen('sign-out question');
-    await screenshot('1-sign-out-question');
+    await screenshot('1-sign-out-question-320');
     await question.getByRole('button', { name: 'Cancel' }).click();
     await question.waitFor({ state: 'detached', ...APPEAR });
     await page.waitForTimeout(500);

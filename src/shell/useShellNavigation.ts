@@ -65,22 +65,30 @@ function contextOf(state: StateTree, staff: boolean, source: MoveSource): Dispat
   };
 }
 
-const QUESTIONS: Record<Question, { title: string; message: string; yes: string }> = {
+// A yes that changes who is signed in is marked destructive: the dialog's focus starts on
+// "Cancel".
+const QUESTIONS: Record<
+  Question,
+  { title: string; message: string; yes: string; style: 'default' | 'destructive' }
+> = {
   actAs: {
     title: 'Act as another user?',
     message:
       'A link asks to sign you in as another user of this site. Continue only if you expected this.',
     yes: 'Continue',
+    style: 'destructive',
   },
   theme: {
     title: 'Switch the colour theme?',
     message: 'A link asks to switch the colour theme of this site. Your data will load again.',
     yes: 'Continue',
+    style: 'default',
   },
   signOut: {
     title: 'Sign out?',
     message: 'A link asks to sign you out of this site. Sign out only if you expected this.',
     yes: 'Sign Out',
+    style: 'destructive',
   },
 };
 
@@ -162,7 +170,11 @@ export function useShellNavigation(options: {
             question.message,
             [
               { text: 'Cancel', style: 'cancel' },
-              { text: question.yes, onPress: () => enter(full, result.screen, result.effects) },
+              {
+                text: question.yes,
+                style: question.style,
+                onPress: () => enter(full, result.screen, result.effects),
+              },
             ],
             { cancelable: true },
           );

@@ -1,7 +1,7 @@
 import { withoutAccessToken } from '../server/outsideAddress';
 import { isLoopbackHost, isSiteAddress } from '../server/siteOrigin';
 
-import { isHelpDesk, placeOf, schemeOf, type PageHosts } from './pagePlace';
+import { isHelpDesk, OUTSIDE_SCHEMES, placeOf, schemeOf, type PageHosts } from './pagePlace';
 import { isNativeRoute, type RouteRecord } from './routeUtils';
 
 /** A navigation the page makes or asks to make. */
@@ -11,7 +11,7 @@ export interface LinkEvent {
   isTopFrame?: boolean;
 }
 
-/** The help desk's pages load without any handling, but never with the token. */
+/** What the decision knows of the view, the session and the app's hosts. */
 export interface LinkContext extends PageHosts {
   /** No page of the container has finished loading yet. */
   loading: boolean;
@@ -37,7 +37,6 @@ export interface LinkDecision {
   effects: LinkEffect[];
 }
 
-const OUTSIDE_SCHEMES = new Set(['tel', 'sms', 'mailto']);
 const SITE_PAGE = /\/(?:admin|sitters|clients)\/(.*?)\?/;
 
 function parse(url: string): URL | null {

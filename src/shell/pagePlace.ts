@@ -21,7 +21,8 @@ export type Place =
   /** Anything else (javascript:, data:, file:, other apps' schemes): goes nowhere. */
   | { kind: 'refused'; scheme: string };
 
-const OUTSIDE_SCHEMES = new Set(['tel', 'sms', 'mailto']);
+/** The dialler, messages and mail: opened by the system, never in the view. */
+export const OUTSIDE_SCHEMES: ReadonlySet<string> = new Set(['tel', 'sms', 'mailto']);
 
 export function schemeOf(url: string): string {
   return /^\s*([a-z][a-z\d+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? '';

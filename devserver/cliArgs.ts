@@ -12,6 +12,7 @@ export const USAGE = `Usage: npm run devserver -- [options]
   --client-credential B  the OAuth client credential (default $QUILLOW_OAUTH_BASIC)
   --dist DIR             the exported web app to serve at / (default dist)
   --demo-password P      one password for every demo account ($QUILLOW_DEMO_PASSWORD)
+  --help-desk-host H     the help-desk host the app was built with ($QUILLOW_HELP_DESK_HOST)
   --quiet                no log lines`;
 
 function whole(value: string | undefined, name: string, min: number, max: number) {
@@ -35,6 +36,7 @@ export function optionsFromArgs(argv: string[], env: NodeJS.ProcessEnv): StandIn
       'client-credential': { type: 'string' },
       dist: { type: 'string' },
       'demo-password': { type: 'string' },
+      'help-desk-host': { type: 'string' },
       quiet: { type: 'boolean' },
       help: { type: 'boolean', short: 'h' },
     },
@@ -55,6 +57,7 @@ export function optionsFromArgs(argv: string[], env: NodeJS.ProcessEnv): StandIn
     clientCredential,
     distDir: values.dist ?? 'dist',
     demoPassword: values['demo-password'] ?? env.QUILLOW_DEMO_PASSWORD,
+    helpDeskHost: values['help-desk-host'] ?? env.QUILLOW_HELP_DESK_HOST,
     quiet: values.quiet ?? false,
     logRequests: !values.quiet,
   };

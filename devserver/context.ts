@@ -18,6 +18,8 @@ export interface Context {
   scrub: Scrubber;
   mainHost: string;
   secondHost: string;
+  /** The outside help-desk service's host name, whose pages the app may frame; "" for none. */
+  helpDeskHost: string;
   seed: number;
   demoPassword?: string;
   distDir?: string;

@@ -38,6 +38,8 @@ export interface StandInOptions {
   now?: NowOption;
   /** Replaces every demo password. */
   demoPassword?: string;
+  /** The help-desk host the app was built with (QUILLOW_HELP_DESK_HOST): its pages may be framed. */
+  helpDeskHost?: string;
   /** No log lines at all. */
   quiet?: boolean;
   /** One log line per request (paths with secrets masked). */
@@ -97,6 +99,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     scrub,
     mainHost: '',
     secondHost: '',
+    helpDeskHost: options.helpDeskHost?.trim() ?? '',
     seed: options.seed ?? 1,
     demoPassword: options.demoPassword,
     distDir: options.distDir,

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { precompress } from '../scripts/web/finishExport';
+import { HTML_FRAME_PATH, htmlFramePage } from '../src/platform/webview/htmlBridge';
 
 import { startStandIn, type StandIn } from './standIn';
 import { call } from './testing/client';
@@ -17,6 +18,7 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'index.html'), `<!DOCTYPE html><title>app</title>${' '.repeat(400)}`);
   writeFileSync(join(dist, SCRIPT.slice(1)), `console.log(${'"app";'.repeat(200)})`);
   writeFileSync(join(dist, 'sw.js'), `self.x = ${'1+'.repeat(200)}1;`);
+  writeFileSync(join(dist, HTML_FRAME_PATH.slice(1)), htmlFramePage());
   precompress(dist);
   standIn = await startStandIn({
     port: 0,
@@ -50,6 +52,29 @@ describe('the web app as the stand-in serves it', () => {
     const answer = await call(standIn, 'GET', path, { headers: { 'accept-encoding': 'br' } });
     expect(answer.status).toBe(200);
     expect(answer.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each(['/', '/index.html', '/anything'])(
+    'serves the app page at %s with its security policy',
+    async (path) => {
+      const answer = await call(standIn, 'GET', path, {
+        headers: { accept: 'text/html', 'accept-encoding': 'br' },
+      });
+      const policy = String(answer.headers['content-security-policy']);
+      expect(policy).toContain("script-src 'self';");
+      expect(policy).toContain("frame-ancestors 'self'");
+      expect(policy).toContain(
+        `frame-src 'self' http://${standIn.sites[0]} http://${standIn.sites[1]};`,
+      );
+      expect(answer.headers['x-frame-options']).toBe('SAMEORIGIN');
+    },
+  );
+
+  it('serves the frame of HTML texts sandboxed, and the rest without a page policy', async () => {
+    const frame = await call(standIn, 'GET', HTML_FRAME_PATH);
+    expect(String(frame.headers['content-security-policy'])).toMatch(/^sandbox allow-scripts;/);
+    const script = await call(standIn, 'GET', SCRIPT);
+    expect(script.headers['content-security-policy']).toBeUndefined();
   });
 
   it('answers other page addresses with the app, but never the servers’ own paths', async () => {

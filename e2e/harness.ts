@@ -7,6 +7,7 @@ import type { StandIn } from '../devserver/standIn';
 
 import { checkAccessibility, type AxeFinding } from './axe';
 import { phoneContext } from './browser';
+import type { ForeignSite } from './foreignSite';
 
 /** The stand-in running in this process, as far as the scenarios use it. */
 export type ScenarioStandIn = Pick<
@@ -18,6 +19,8 @@ export interface ScenarioTools {
   page: Page;
   context: BrowserContext;
   standIn: ScenarioStandIn;
+  /** Hosts that are not the site: the help desk and another, each counting its requests. */
+  foreign: ForeignSite;
   /** Checks the screen now shown with axe-core; serious and critical findings fail the run. */
   checkScreen(name: string): Promise<void>;
   /** Saves a phone-sized picture of the screen for review. */
@@ -40,14 +43,22 @@ const SCREENSHOTS = join(__dirname, 'screenshots');
 
 export async function runScenario(
   browser: Browser,
-  standIn: ScenarioStandIn,
+  servers: { standIn: ScenarioStandIn; foreign: ForeignSite },
   scenario: Scenario,
 ): Promise<ScenarioResult> {
+  const { standIn, foreign } = servers;
   standIn.reset();
+  foreign.clear();
   const context = await phoneContext(browser);
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  // The app runs under its content security policy: anything it refuses is a fault.
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
+      pageErrors.push(message.text());
+    }
+  });
   const findings: AxeFinding[] = [];
   const started = Date.now();
   mkdirSync(SCREENSHOTS, { recursive: true });
@@ -56,6 +67,7 @@ export async function runScenario(
     page,
     context,
     standIn,
+    foreign,
     checkScreen: async (name) => {
       findings.push(...(await checkAccessibility(page, `${scenario.name} / ${name}`)));
     },

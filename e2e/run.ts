@@ -7,6 +7,7 @@ import { startStandIn } from '../devserver/standIn';
 import { exportWeb } from '../scripts/web/exportWeb';
 
 import { launchChromium } from './browser';
+import { HELP_DESK_HOST, startForeignSite } from './foreignSite';
 import { runScenario, type ScenarioResult } from './harness';
 import { DIST_DIR, DIST_NAME, ROOT } from './paths';
 import { scenarios } from './scenarios';
@@ -22,7 +23,12 @@ async function main(): Promise<number> {
   const origin = `http://127.0.0.1:${port}`;
   if (process.env.E2E_SKIP_EXPORT !== '1') {
     console.log('e2e: building the web export');
-    await exportWeb(ROOT, { outputDir: DIST_NAME, authApiRoot: origin, oauthBasic });
+    await exportWeb(ROOT, {
+      outputDir: DIST_NAME,
+      authApiRoot: origin,
+      oauthBasic,
+      helpDeskHost: HELP_DESK_HOST,
+    });
   }
   const standIn = await startStandIn({
     port,
@@ -30,13 +36,15 @@ async function main(): Promise<number> {
     control: true,
     distDir: DIST_DIR,
     quiet: true,
+    helpDeskHost: HELP_DESK_HOST,
   });
+  const foreign = await startForeignSite();
   const browser = await launchChromium();
   const results: ScenarioResult[] = [];
   try {
     for (const scenario of scenarios) {
       if (only.length > 0 && !only.some((word) => scenario.name.includes(word))) continue;
-      const result = await runScenario(browser, standIn, scenario);
+      const result = await runScenario(browser, { standIn, foreign }, scenario);
       results.push(result);
       const failed = result.error || result.findings.length > 0;
       console.log(`${failed ? 'FAIL' : 'ok  '} ${scenario.name} (${result.ms} ms)`);
@@ -51,6 +59,7 @@ async function main(): Promise<number> {
   } finally {
     await browser.close();
     await standIn.close();
+    await foreign.close();
   }
   const failures = results.filter((r) => r.error || r.findings.length > 0).length;
   console.log('screenshots in e2e/screenshots/');

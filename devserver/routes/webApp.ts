@@ -1,9 +1,11 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
+import { HTML_FRAME_PATH } from '../../src/platform/webview/htmlBridge';
+import { appPageHeaders, htmlFrameHeaders } from '../contentPolicy';
 import type { Context } from '../context';
 import { pathOf, sendJson } from '../http';
 import { h, page } from '../pages/html';
@@ -28,6 +30,18 @@ export function cacheControlFor(path: string): string {
   return HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+/** The headers of a file of the export besides its caching: the pages' security policies. */
+function pageHeaders(ctx: Context, path: string): Record<string, string> {
+  const name = basename(path).replace(/\.(br|gz)$/, '');
+  if (name === 'index.html') {
+    return appPageHeaders({
+      sites: [ctx.mainHost, ctx.secondHost],
+      helpDeskHost: ctx.helpDeskHost,
+    });
+  }
+  return name === basename(HTML_FRAME_PATH) ? htmlFrameHeaders() : {};
+}
+
 /**
  * The exported web app at "/", served as a production web app is: the brotli or gzip copy
  * the export made when the browser takes it, and long-lived caching for hashed files. Other
@@ -45,6 +59,9 @@ export async function registerWebApp(app: FastifyInstance, ctx: Context): Promis
       cacheControl: false,
       setHeaders(res, path) {
         res.setHeader('cache-control', cacheControlFor(path));
+        for (const [name, value] of Object.entries(pageHeaders(ctx, path))) {
+          res.setHeader(name, value);
+        }
       },
     });
   } else {

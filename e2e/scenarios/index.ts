@@ -1,6 +1,13 @@
 import type { Scenario } from '../harness';
 
 import { brandDemo } from './brandDemo';
+import {
+  forgedNotices,
+  outsideLinks,
+  pagePolicy,
+  pageSandbox,
+  tokenStaysHome,
+} from './foreignPages';
 import { forgotPassword, newAccount } from './forgotPassword';
 import { offlineLogin, wrongPassword } from './loginFailures';
 import { narrowScreens } from './narrowScreens';
@@ -36,4 +43,9 @@ export const scenarios: Scenario[] = [
   shellClock,
   shellSwitchSite,
   sittersDay,
+  outsideLinks,
+  pageSandbox,
+  tokenStaysHome,
+  forgedNotices,
+  pagePolicy,
 ];

@@ -11,6 +11,7 @@ import {
   scheduleTitle,
   signInToShell,
   signOut,
+  until,
   waitForEntriesAnswered,
 } from './shellSteps';
 import { APPEAR, demoAccount, expect, isSitter } from './signIn';
@@ -95,14 +96,6 @@ export const shellWalk: Scenario = {
     await screenshot('7-signed-out');
   },
 };
-
-async function until(page: Page, what: string, condition: () => boolean): Promise<void> {
-  const deadline = Date.now() + APPEAR.timeout;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await page.waitForTimeout(200);
-  }
-}
 
 /** The clock-ins ("start" alone) and clock-outs ("do" "save") the site received, in order. */
 function timesheetEntries(standIn: ScenarioStandIn): string[] {

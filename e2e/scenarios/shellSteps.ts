@@ -10,6 +10,15 @@ import { APPEAR, demoAccount, expect, fillLogin, openLogin, pressLogin } from '.
 export const menuButton = (page: Page) => page.getByRole('button', { name: 'Open the menu' });
 const menu = (page: Page) => page.getByRole('dialog', { name: 'Menu' });
 
+/** Waits, looking every 200 ms, until the condition holds. */
+export async function until(page: Page, what: string, condition: () => boolean): Promise<void> {
+  const deadline = Date.now() + APPEAR.timeout;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await page.waitForTimeout(200);
+  }
+}
+
 /** Signs in and waits for the shell's navigation bar. */
 export async function signInToShell(
   page: Page,

@@ -12,6 +12,8 @@ export interface ExportSettings {
   oauthBasic: string;
   /** The bundle identifier the web build reports; the default brand's when empty. */
   webBundleId?: string;
+  /** The outside help-desk service's host (QUILLOW_HELP_DESK_HOST); none when empty. */
+  helpDeskHost?: string;
 }
 
 export interface ExportOptions {
@@ -38,6 +40,7 @@ export function exportEnv(settings: ExportSettings, base = process.env): NodeJS.
     QUILLOW_OAUTH_BASIC: settings.oauthBasic,
   };
   if (settings.webBundleId) env.QUILLOW_WEB_BUNDLE_ID = settings.webBundleId;
+  if (settings.helpDeskHost) env.QUILLOW_HELP_DESK_HOST = settings.helpDeskHost;
   return env;
 }
 

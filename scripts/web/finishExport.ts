@@ -6,6 +6,7 @@ import { join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { ALL_BRANDS, brandRowFor, type BrandRow } from '../../src/config/brandTable';
+import { HTML_FRAME_PATH, htmlFramePage } from '../../src/platform/webview/htmlBridge';
 
 import { serviceWorkerSource } from './serviceWorker';
 
@@ -70,6 +71,7 @@ function finishPage(html: string, row: BrandRow, icon: string): string {
 function precacheList(paths: string[]): string[] {
   const keep = (path: string) =>
     path === '/favicon.ico' ||
+    path === HTML_FRAME_PATH ||
     path.endsWith('.webmanifest') ||
     /^\/_expo\/static\/js\/.*\.js$/.test(path) ||
     /^\/assets\/assets\/img\//.test(path) ||
@@ -98,6 +100,8 @@ export function precompress(dist: string): void {
 
 /** Turns a fresh `expo export -p web` output into the installable, offline-starting web app. */
 export function finishExport(dist: string, { webBundleId }: FinishOptions): void {
+  // The frame the web view shows HTML texts in (the notification panel).
+  writeFileSync(join(dist, HTML_FRAME_PATH.slice(1)), htmlFramePage());
   const paths = filesUnder(dist).map((file) => urlPath(dist, file));
   for (const row of ALL_BRANDS) {
     const icon = brandPicture(paths, 'favicon', row);

@@ -6,7 +6,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { ButtonWithIcon } from '../controls/ButtonWithIcon';
 import { FlagPicture } from '../controls/FlagPicture';
 import { focusRingStyle, useFocusRing } from '../controls/useFocusRing';
-import { openURL } from '../platform/linking';
+import { openOutside } from '../server/outsideAddress';
 import { siteOrigin } from '../server/siteOrigin';
 import type { Navigate } from '../shell/routeUtils';
 import type { Assignment, ScheduleButton } from '../state/types';
@@ -111,7 +111,7 @@ export const AssignmentCard = memo(function AssignmentCard(props: AssignmentCard
   const onIcon = (icon: IconRecord) => {
     const tap = iconTap(icon, siteOrigin(props.selectedApiScope));
     if (!tap) return;
-    if (tap.kind === 'outside') openURL(tap.url).catch(() => undefined);
+    if (tap.kind === 'outside') openOutside(tap.url);
     else if (tap.kind === 'trip') props.setTripModalVisible(true, visit);
     else props.navigate({ name: 'Assignment Icon', title: 'Assignment Icon', url: tap.url });
   };

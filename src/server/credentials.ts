@@ -13,7 +13,7 @@ import type { AuthData } from '../state/types';
 import { apiClient } from './apiClient';
 import { sendErrorReport } from './errorReport';
 import { describeFailure, rememberSecret } from './failure';
-import { mayCarryToken, siteOrigin } from './siteOrigin';
+import { isSiteAddress, siteOrigin } from './siteOrigin';
 
 /** The body of the token endpoint. */
 export interface TokenResponseBody {
@@ -119,11 +119,12 @@ export function hasAuthorizationHeader(config: InternalAxiosRequestConfig | unde
   return Object.keys(headers).some((name) => name.toLowerCase() === 'authorization');
 }
 
-function fullAddress(config: InternalAxiosRequestConfig): string {
+// A request whose full address cannot be told goes without the token.
+function fullAddress(config: InternalAxiosRequestConfig): string | null {
   try {
     return new URL(config.url ?? '', config.baseURL).toString();
   } catch {
-    return config.url ?? '';
+    return null;
   }
 }
 
@@ -140,7 +141,7 @@ export function mayAddToken(
   const params = config.params as Record<string, unknown> | undefined;
   if (params && 'app_error' in params) return false;
   const url = fullAddress(config);
-  return isApiRequest(url) && mayCarryToken(url, [siteOrigin(selectedApiScope)]);
+  return url !== null && isApiRequest(url) && isSiteAddress(url, siteOrigin(selectedApiScope));
 }
 
 function failureMessage(status: number | null, headers: unknown, body: TokenResponseBody | null) {

@@ -22,27 +22,24 @@ export function siteOrigin(selectedApiScope: string | null | undefined): string 
 }
 
 /**
- * Whether a request address may carry the access token: only the given trusted origins
- * (the selected site, and the brand server where a request calls for it), and only over
- * HTTPS or over HTTP to a loopback host.
+ * Whether an address is the site's own: read as a browser reads it (a path is the site's),
+ * it has the site's scheme, host and port, over HTTPS or over HTTP to a loopback host. The
+ * one rule for both the token (which addresses may carry it) and the links from outside
+ * (which open as the site's pages), so a look-alike ("site.example.evil.example",
+ * "site.example@evil.example", "//evil.example") never passes for the site in either.
  */
-export function mayCarryToken(url: string, trustedOrigins: readonly string[]): boolean {
+export function isSiteAddress(url: string, origin: string): boolean {
+  if (origin === '') return false;
+  let site: URL;
   let parsed: URL;
   try {
-    parsed = new URL(url);
+    site = new URL(origin);
+    parsed = new URL(url, site);
   } catch {
     return false;
   }
   const secure =
     parsed.protocol === 'https:' ||
     (parsed.protocol === 'http:' && isLoopbackHost(parsed.hostname));
-  return secure && trustedOrigins.some((origin) => sameOrigin(parsed, origin));
-}
-
-function sameOrigin(url: URL, origin: string): boolean {
-  try {
-    return new URL(origin).origin === url.origin;
-  } catch {
-    return false;
-  }
+  return secure && parsed.origin === site.origin;
 }

@@ -81,6 +81,7 @@ interface Shown {
   store: AppStore;
   setup: jest.Mock;
   rerender: (push: { page: string | null; url: string | null }) => void;
+  unmount: () => void;
 }
 
 function show(
@@ -101,7 +102,12 @@ function show(
     </Provider>
   );
   const view = render(element(push));
-  return { store, setup, rerender: (values) => view.rerender(element(values)) };
+  return {
+    store,
+    setup,
+    rerender: (values) => view.rerender(element(values)),
+    unmount: () => view.unmount(),
+  };
 }
 
 const pageAddress = () => (currentWebViews().at(-1)?.props.source as { uri?: string }).uri ?? '';
@@ -182,6 +188,15 @@ describe('the shell', () => {
     expect(store.getState().session.currentRoute).toBe('clients.php');
     expect(pageAddress()).toBe(`${SITE}/admin/clients?open=4&app=true&access_token=tok-1`);
 
+    // A notice that asks to act as another user asks first, as a link from outside does:
+    // the panel's messages cannot be told from a forgery by what they say.
+    act(() => {
+      requestNavigation(`${SITE}/admin/?do=loginas&id=103`, { index: 0, title: '88' });
+    });
+    expect(shownAlerts.map((alert) => alert.title)).toEqual(['Act as another user?']);
+    act(() => pressAlertButton('Cancel'));
+    expect(pageAddress()).toContain('/admin/clients?');
+
     // A sitter starts with the notices shown; the bell switches them off.
     fireEvent.press(screen.getByRole('button', { name: 'Notifications, 3 new' }));
     expect(currentWebViews().some((view) => 'html' in view.props.source)).toBe(false);
@@ -201,22 +216,35 @@ describe('the shell', () => {
     expect(pageAddress()).toBe(`${SITE}/admin/messages?open=9&app=true&access_token=tok-1`);
   });
 
-  it('asks before a system link acts as another user, and reads the start link once per run', async () => {
+  it('asks before a system link acts as another user or signs out, opens other hosts outside, and reads the start link once per run', async () => {
     linkingState.initialURL = `${SITE}/admin/?do=loginas&id=103`;
-    show();
+    const first = show();
     await act(async () => undefined);
     expect(shownAlerts.map((alert) => alert.title)).toEqual(['Act as another user?']);
     act(() => pressAlertButton('Cancel'));
     expect(pageAddress()).toContain('/admin/messages?');
 
     // The shell opens again (as after an impersonation): the start link is not read again.
+    first.unmount();
     show();
     await act(async () => undefined);
     expect(shownAlerts).toHaveLength(1);
 
-    // A page of another host opens, without the token.
-    act(() => handInURL('https://elsewhere.example/offer?access_token=planted'));
-    expect(pageAddress()).toBe('https://elsewhere.example/offer?app=true');
+    // A page of another host opens outside the app, without the token; the shell stays.
+    act(() => handInURL('https://elsewhere.example/offer?access_token=planted&x=1'));
+    expect(openedURLs).toEqual(['https://elsewhere.example/offer?x=1']);
+    expect(pageAddress()).toContain('/admin/messages?');
+    act(() => handInURL('javascript:alert(1)'));
+    expect(openedURLs).toHaveLength(1);
+
+    // The sign-out page from outside waits for a yes.
+    act(() => handInURL('/admin/logout'));
+    expect(shownAlerts.at(-1)?.title).toBe('Sign out?');
+    act(() => pressAlertButton('Cancel'));
+    expect(pageAddress()).toContain('/admin/messages?');
+    act(() => handInURL(`${SITE}/admin/logout`));
+    act(() => pressAlertButton('Sign Out'));
+    expect(pageAddress()).toBe(`${SITE}/admin/logout?app=true&access_token=tok-1`);
 
     act(() => handInURL(`${SITE}/admin/settings?theme=Dark`));
     expect(shownAlerts.at(-1)?.title).toBe('Switch the colour theme?');

@@ -235,7 +235,7 @@ function Shell(props: SignedInShellProps) {
               {showPanel ? (
                 <NotificationView
                   htmlForView={panelHtml(shell.notificationHtml ?? '')}
-                  navigate={navigate}
+                  navigate={nav.navigateFromFrame}
                 />
               ) : null}
               <ShellScreenView

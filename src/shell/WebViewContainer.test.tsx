@@ -13,6 +13,7 @@ import {
 import { setFailedResponse } from '../state/appDataBuilders';
 import { initialState } from '../state/initialState';
 import { createAppStore, type AppStore } from '../state/store';
+import { testBuildSettings } from '../testing/testSettings';
 
 import { GenericWebViewContainerScreen } from './GenericWebViewContainerScreen';
 import type { RouteRecord } from './routeUtils';
@@ -91,6 +92,22 @@ describe('WebViewContainer', () => {
     const schedule = `${SITE}/admin/my-schedule`;
     expect(ask(schedule, { title: 'Clients' })).toBe(false);
     expect(navigate).toHaveBeenCalledWith({ name: 'Clients', title: schedule, url: schedule });
+  });
+
+  it('never takes the token to another host: outside the app, or in the view', () => {
+    const { uri, navigate } = show();
+    act(() => finishLoad(uri(), 'Messages'));
+    // A site page's link to another host, carrying the page's own token.
+    expect(
+      ask('https://elsewhere.example/offer?access_token=tok-1&x=1', { title: 'Messages' }),
+    ).toBe(false);
+    expect(openedURLs).toEqual(['https://elsewhere.example/offer?x=1']);
+    // The brand server's pages load in the view, without it.
+    const brand = `${testBuildSettings.authApiRoot}/login?v=help`;
+    expect(ask(`${brand}&access_token=tok-1`, { title: 'Messages' })).toBe(false);
+    expect(uri()).toBe(brand);
+    expect(ask(brand, { title: 'Messages' })).toBe(true);
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('lets a client user load the schedule page, and leaves the route alone in the modal', () => {

@@ -5,16 +5,16 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { AUTH_API_ROOT } from '../config/brand';
 import { buildSettings } from '../config/buildSettings';
 import { addBackPressListener } from '../platform/backHandler';
-import { openURL } from '../platform/linking';
 import { WebView } from '../platform/webview';
 import type { WebViewHandle, WebViewLoadError, WebViewRequest } from '../platform/webview/types';
+import { openOutside, withoutAccessToken } from '../server/outsideAddress';
 import { siteOrigin } from '../server/siteOrigin';
 import { sessionSetCurrentSideMenuRoute } from '../state/sessionActions';
 import type { AppDispatch } from '../state/store';
 import type { StateTree } from '../state/types';
 
 import { decideLink, type LinkDecision, type LinkEvent } from './linkDecision';
-import { buildPageAddress, withoutAccessToken } from './pageAddress';
+import { buildPageAddress } from './pageAddress';
 import { PageErrorView } from './PageErrorView';
 import { userIsNotClient, type Navigate } from './routeUtils';
 
@@ -57,8 +57,10 @@ export function WebViewContainer(props: WebViewContainerProps) {
   // The route is fixed for the container's life: a new page is a new container.
   const [route] = useState(props.route);
   const [phase, setPhaseState] = useState<Phase>({ loading: true, error: false });
-  // Local reloads where there is no shell to navigate (before sign-in).
+  // Local reloads where there is no shell to navigate (before sign-in), and loads of an
+  // address the app chose instead of the page's (a fresh frame: asked twice, it loads twice).
   const [generation, setGeneration] = useState(0);
+  const [instead, setInstead] = useState<string | null>(null);
   const view = useRef<WebViewHandle>(null);
   const origin = page.scope ? siteOrigin(page.scope) : '';
   // The page's requests are answered at once, so they read the latest values here.
@@ -88,10 +90,10 @@ export function WebViewContainer(props: WebViewContainerProps) {
       for (const effect of decision.effects) {
         if (effect.kind === 'reportRoute') current.reportRoute?.(effect.url);
         else if (effect.kind === 'navigate') current.navigate?.(effect.route);
-        else if (effect.kind === 'openOutside') {
-          openURL(effect.url).catch((failure: unknown) =>
-            console.warn('Could not open the link outside the app', (failure as Error).message),
-          );
+        else if (effect.kind === 'openOutside') openOutside(effect.url);
+        else if (effect.kind === 'loadInstead') {
+          setInstead(effect.url);
+          setGeneration((count) => count + 1);
         } else if (effect.kind === 'setCurrentRoute') {
           void dispatch(sessionSetCurrentSideMenuRoute(effect.route));
         } else {
@@ -130,6 +132,7 @@ export function WebViewContainer(props: WebViewContainerProps) {
         return;
       }
       setPhase({ loading: true, error: false });
+      setInstead(null);
       setGeneration((count) => count + 1);
     },
     [setPhase],
@@ -174,7 +177,7 @@ export function WebViewContainer(props: WebViewContainerProps) {
       <WebView
         key={generation}
         ref={view}
-        source={{ uri: address }}
+        source={{ uri: instead ?? address }}
         startInLoadingState
         style={styles.page}
         accessibilityLabel={props.title}

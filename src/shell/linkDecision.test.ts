@@ -1,7 +1,7 @@
 import { siteOrigin } from '../server/siteOrigin';
 
 import { decideLink, type LinkContext, type LinkEffect } from './linkDecision';
-import { buildPageAddress, withoutAccessToken } from './pageAddress';
+import { buildPageAddress } from './pageAddress';
 import { getRouteAndParamsFromURL, isNativeRoute, userIsNotClient } from './routeUtils';
 
 const SITE = 'https://acme.example';
@@ -100,15 +100,35 @@ describe('the link decision', () => {
         },
       ],
     ],
-    [
+    // Pages of other hosts, look-alikes of the site among them, open outside.
+    ...[
       'https://evil.example/admin/?do=loginas&id=1',
+      'http://evil.example/x?theme=Dark',
+      'https://acme.example.evil.example/admin/my-schedule',
+      'https://acme.example@evil.example/admin/?do=loginas&id=9',
+      'https://other.example/page?access_token=tok',
+    ].map((url): [string, string, boolean, LinkEffect[]] => [
+      url,
       'Evil',
-      true,
-      [{ kind: 'setCurrentRoute', route: 'index.php' }],
-    ],
-    ['https://evil.example/x?theme=Dark', 'Evil', true, []],
-    // The help desk loads untouched; about:blank too.
+      false,
+      [{ kind: 'openOutside', url: url.replace(/^http:/, 'https:') }],
+    ]),
+    // The help desk loads untouched, but never with the token; the brand server's pages too.
     ['https://help.example/ticket?target=_blank', 'Help', true, []],
+    [
+      'https://help.example/ticket?access_token=tok&id=2',
+      'Help',
+      false,
+      [{ kind: 'loadInstead', url: 'https://help.example/ticket?id=2' }],
+    ],
+    ['https://auth.example/login?v=help', 'Help', true, []],
+    [
+      'https://auth.example/login?v=help&access%5Ftoken=tok',
+      'Help',
+      false,
+      [{ kind: 'loadInstead', url: 'https://auth.example/login?v=help' }],
+    ],
+    // about:blank loads.
     ['about:blank', 'Blank', true, []],
     ['about:blank#top', 'Blank', true, []],
     // Only the frame's own empty document: no other about: page loads.
@@ -256,6 +276,9 @@ describe('the page address', () => {
     ['//evil.test/x', `${SITE}//evil.test/x?app=true&access_token=tok`],
     ['/admin/x?y=1#part', `${SITE}/admin/x?y=1&app=true&access_token=tok#part`],
     ['https://other.example/p#a?b', 'https://other.example/p?app=true#a?b'],
+    // A token the route brings, in any form, never goes on; the site gets the current one.
+    ['https://other.example/p?Access_Token=old#access_token=x', 'https://other.example/p?app=true'],
+    ['/admin/p?access%5Ftoken=old', `${SITE}/admin/p?app=true&access_token=tok`],
   ])('builds %s with the URL rules', (route, expected) => {
     expect(buildPageAddress({ ...base, route, includeTokenInParams: true })).toBe(expected);
   });
@@ -271,13 +294,6 @@ describe('the page address', () => {
       includeTokenInParams: true,
     });
     expect(url).toBe('https://auth.example/admin/?app=true');
-  });
-
-  it('takes the token out of an address to show', () => {
-    expect(withoutAccessToken(`${SITE}/a?access_token=t&b=1`)).toBe(`${SITE}/a?b=1`);
-    expect(withoutAccessToken(`${SITE}/a?access_token=t`)).toBe(`${SITE}/a`);
-    expect(withoutAccessToken('/admin/')).toBe('/admin/');
-    expect(withoutAccessToken(`${SITE}/a?access_token=t&b=1#c`)).toBe(`${SITE}/a?b=1#c`);
   });
 });
 

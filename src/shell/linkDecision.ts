@@ -1,5 +1,7 @@
-import { isLoopbackHost } from '../server/siteOrigin';
+import { withoutAccessToken } from '../server/outsideAddress';
+import { isLoopbackHost, isSiteAddress } from '../server/siteOrigin';
 
+import { isHelpDesk, OUTSIDE_SCHEMES, placeOf, schemeOf, type PageHosts } from './pagePlace';
 import { isNativeRoute, type RouteRecord } from './routeUtils';
 
 /** A navigation the page makes or asks to make. */
@@ -9,17 +11,13 @@ export interface LinkEvent {
   isTopFrame?: boolean;
 }
 
-export interface LinkContext {
+/** What the decision knows of the view, the session and the app's hosts. */
+export interface LinkContext extends PageHosts {
   /** No page of the container has finished loading yet. */
   loading: boolean;
   /** The web view is on screen (not the error view). */
   webViewShown: boolean;
   modal: boolean;
-  /** The selected site's origin, empty before a site is chosen. */
-  siteOrigin: string;
-  authApiRoot: string;
-  /** Pages of this host load without any handling; empty for none. */
-  helpDeskHost: string;
   currentRoute: string | null;
   staffUser: boolean;
 }
@@ -28,6 +26,8 @@ export type LinkEffect =
   | { kind: 'reportRoute'; url: string }
   | { kind: 'navigate'; route: RouteRecord }
   | { kind: 'openOutside'; url: string }
+  /** Load this address in the view instead: the one asked for without the token. */
+  | { kind: 'loadInstead'; url: string }
   | { kind: 'setCurrentRoute'; route: string }
   | { kind: 'blockedScheme'; scheme: string };
 
@@ -37,12 +37,7 @@ export interface LinkDecision {
   effects: LinkEffect[];
 }
 
-const OUTSIDE_SCHEMES = new Set(['tel', 'sms', 'mailto']);
 const SITE_PAGE = /\/(?:admin|sitters|clients)\/(.*?)\?/;
-
-function schemeOf(url: string): string {
-  return /^([a-z][a-z\d+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? '';
-}
 
 function parse(url: string): URL | null {
   try {
@@ -74,17 +69,6 @@ function hasBlankTarget(url: string): boolean {
   return /target=_blank/i.test(url);
 }
 
-function onHost(url: string, origin: string): boolean {
-  const host = parse(url)?.host;
-  return !!host && host === parse(origin)?.host;
-}
-
-function isHelpDesk(url: string, helpDeskHost: string): boolean {
-  const host = parse(url)?.hostname.toLowerCase();
-  const desk = helpDeskHost.toLowerCase();
-  return !!desk && !!host && (host === desk || host.endsWith(`.${desk}`));
-}
-
 /** The address without its `target` parameter, or null when it has no "_blank" target. */
 function withoutBlankTarget(url: string): string | null {
   const mark = url.indexOf('?');
@@ -108,8 +92,22 @@ function siteRoute(url: string, context: LinkContext): string | null {
  * What the web view does with a navigation: load it, open it outside the app, move the shell
  * to a native screen, or block it. Outside handling goes by the address's scheme, never by
  * text found somewhere in it, and only the selected site's own pages may make native moves.
+ * A page of another host than the app's own opens outside; one the view may load (the help
+ * desk, the brand server) is loaded without the token.
  */
 export function decideLink(event: LinkEvent, context: LinkContext): LinkDecision {
+  const decision = decide(event, context);
+  const { url } = event;
+  if (!decision.allow || !/^https?:/i.test(url) || isSiteAddress(url, context.siteOrigin)) {
+    return decision;
+  }
+  const clean = withoutAccessToken(url);
+  return clean === url
+    ? decision
+    : { allow: false, error: false, effects: [{ kind: 'loadInstead', url: clean }] };
+}
+
+function decide(event: LinkEvent, context: LinkContext): LinkDecision {
   const { url, title } = event;
   const effects: LinkEffect[] = [];
   const scheme = schemeOf(url);
@@ -120,6 +118,14 @@ export function decideLink(event: LinkEvent, context: LinkContext): LinkDecision
     return { allow: false, error: false, effects: [{ kind: 'blockedScheme', scheme }] };
   }
   const blankTarget = web && hasBlankTarget(url);
+  // Never shown in the view, whichever page asks: opened outside, without the token.
+  if (web && !blankTarget && placeOf(secureAddress(url), context).kind === 'outside') {
+    return {
+      allow: false,
+      error: false,
+      effects: [{ kind: 'openOutside', url: secureAddress(url) }],
+    };
+  }
 
   if (title === '' && event.isTopFrame !== false && !outside && !blankTarget) {
     return { allow: true, error: true, effects };
@@ -154,7 +160,7 @@ export function decideLink(event: LinkEvent, context: LinkContext): LinkDecision
   if (!/about:blank/i.test(secure)) {
     const route = siteRoute(secure, context);
     if (route !== null) effects.push({ kind: 'setCurrentRoute', route });
-    if (context.staffUser && isNativeRoute(secure) && onHost(secure, siteOrigin)) {
+    if (context.staffUser && isNativeRoute(secure) && isSiteAddress(secure, siteOrigin)) {
       const address = secure.replace(/\s/g, '');
       effects.push({ kind: 'navigate', route: { name: title, title: address, url: address } });
       return { allow: false, error: false, effects };

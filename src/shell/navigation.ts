@@ -1,6 +1,7 @@
+import { isSiteAddress } from '../server/siteOrigin';
 import { isRestorableRoute } from '../state/currentRoute';
 
-import { INITIAL_ROUTE, isOwnSiteAddress, routeAddress } from './routeDispatch';
+import { INITIAL_ROUTE, routeAddress } from './routeDispatch';
 import type { RouteRecord } from './routeUtils';
 
 export const MY_SCHEDULE_NAME = 'Scheduling.MySchedule';
@@ -46,5 +47,5 @@ export function asksForNotifications(route: RouteRecord, staff: boolean): boolea
  * the site's own start: the notification request never goes to another host.
  */
 export function notificationRoute(url: string, siteOrigin: string): string {
-  return isOwnSiteAddress(url, siteOrigin) ? url : INITIAL_ROUTE.url;
+  return isSiteAddress(url, siteOrigin) ? url : INITIAL_ROUTE.url;
 }

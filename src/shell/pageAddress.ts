@@ -1,4 +1,5 @@
-import { mayCarryToken } from '../server/siteOrigin';
+import { isAccessTokenKey, withoutAccessToken } from '../server/outsideAddress';
+import { isSiteAddress } from '../server/siteOrigin';
 
 export interface PageAddressInput {
   route: string;
@@ -62,27 +63,20 @@ export function buildPageAddress(input: PageAddressInput): string {
   }
   for (const [key, value] of Object.entries(input.params ?? {})) merged.set(key, [value]);
   merged.set('app', ['true']);
-  merged.delete('access_token');
+  // A token the route carries, in whatever form, is never passed on: the current one is
+  // added for the site alone.
+  for (const key of [...merged.keys()]) if (isAccessTokenKey(key)) merged.delete(key);
   if (
     input.includeTokenInParams &&
     input.accessToken &&
     input.tokenOrigin &&
-    mayCarryToken(url.href, [input.tokenOrigin])
+    isSiteAddress(url.href, input.tokenOrigin)
   ) {
     merged.set('access_token', [input.accessToken]);
   }
   const query = new URLSearchParams();
   for (const [key, values] of merged) for (const value of values) query.append(key, value);
   url.search = query.toString();
+  url.hash = withoutAccessToken(url.hash);
   return url.href;
-}
-
-/** The address as it may be shown or handed on: never with the token in it. */
-export function withoutAccessToken(url: string): string {
-  const { path, query, fragment } = splitRoute(url);
-  const params = new URLSearchParams(query);
-  if (!params.has('access_token')) return url;
-  params.delete('access_token');
-  const rest = params.toString();
-  return `${path}${rest === '' ? '' : `?${rest}`}${fragment}`;
 }

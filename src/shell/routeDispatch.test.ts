@@ -14,141 +14,195 @@ function context(overrides: Partial<DispatchContext> = {}): DispatchContext {
     signupComplete: true,
     startpage: 'my-schedule.php',
     siteOrigin: SITE,
-    fromOutside: false,
+    authApiRoot: 'https://auth.example',
+    helpDeskHost: 'help.example',
+    source: 'app',
     ...overrides,
   };
 }
 
 const route = (url: string, title = 'page.php', name = 'Page') => ({ name, title, url });
+const page = (url: string, title = 'page.php') => ({ kind: 'page', title, url });
+const moved = (screen: unknown, effects: unknown[] = []) => ({ kind: 'move', screen, effects });
+const outside = { source: 'outside' } as const;
+const fromFrame = { source: 'frame' } as const;
+const LOGINAS = `${SITE}/admin/?do=loginas&id=103`;
+const actAs = [{ kind: 'impersonate', accountId: '103' }];
+const switchTheme = [{ kind: 'impersonate', accountId: false }];
+const DASHBOARD = page('/admin/', 'index.php');
 
 describe('route dispatch', () => {
-  it.each<[string, ReturnType<typeof route>, Partial<DispatchContext>, unknown, unknown[]]>([
+  it.each<[string, ReturnType<typeof route>, Partial<DispatchContext>, unknown]>([
     [
       'a site page',
       route('/admin/messages', 'messages.php'),
       {},
-      { kind: 'page', title: 'messages.php', url: '/admin/messages' },
-      [],
+      moved(page('/admin/messages', 'messages.php')),
     ],
     [
       "a staff user's schedule",
       route('/admin/my-schedule', 'my-schedule.php'),
       {},
-      { kind: 'schedule', title: 'my-schedule.php', url: '/admin/my-schedule' },
-      [],
+      moved({ kind: 'schedule', title: 'my-schedule.php', url: '/admin/my-schedule' }),
     ],
     [
       "a client's schedule is the site's page",
       route('/admin/my-schedule?d=2026-03-07', 'my-schedule.php'),
       { staff: false },
-      { kind: 'page', title: 'my-schedule.php', url: '/admin/my-schedule?d=2026-03-07' },
-      [],
+      moved(page('/admin/my-schedule?d=2026-03-07', 'my-schedule.php')),
     ],
     [
       'another day of the schedule',
       route('/admin/my-schedule?d=2026-03-07'),
       {},
-      { kind: 'schedule', title: 'my-schedule.php', url: '/admin/my-schedule?d=2026-03-07' },
-      [
-        { kind: 'setDate', date: new Date(2026, 2, 7) },
-        { kind: 'setup', source: 'getScreenForRoute' },
-      ],
+      moved(
+        { kind: 'schedule', title: 'my-schedule.php', url: '/admin/my-schedule?d=2026-03-07' },
+        [
+          { kind: 'setDate', date: new Date(2026, 2, 7) },
+          { kind: 'setup', source: 'getScreenForRoute' },
+        ],
+      ),
     ],
     [
       'the day already shown, refreshed',
       route('/admin/my-schedule?d=2026-03-05&refresh=1'),
       {},
-      expect.objectContaining({ kind: 'schedule' }),
-      [{ kind: 'setup', source: 'getScreenForRoute_refresh' }],
+      moved(expect.objectContaining({ kind: 'schedule' }), [
+        { kind: 'setup', source: 'getScreenForRoute_refresh' },
+      ]),
     ],
     [
       'a day that does not exist',
       route('/admin/my-schedule?d=2026-02-30'),
       {},
-      expect.objectContaining({ kind: 'schedule' }),
-      [],
+      moved(expect.objectContaining({ kind: 'schedule' })),
     ],
     [
       'a date in another form',
       route('/admin/my-schedule?d=03/07/2026'),
       {},
-      expect.objectContaining({ kind: 'schedule' }),
-      [],
+      moved(expect.objectContaining({ kind: 'schedule' })),
     ],
     [
       'any page while offline',
       route('/admin/messages', 'messages.php'),
       { isNetworkConnected: false },
-      { kind: 'offline', title: 'messages.php', url: '/admin/messages' },
-      [],
+      moved({ kind: 'offline', title: 'messages.php', url: '/admin/messages' }),
     ],
     [
       "the staff schedule while offline: the app's own",
       route('/admin/my-schedule'),
       { isNetworkConnected: false },
-      expect.objectContaining({ kind: 'schedule' }),
-      [],
+      moved(expect.objectContaining({ kind: 'schedule' })),
     ],
     [
       'acting as another user, from a page of the site',
-      route(`${SITE}/admin/?do=loginas&id=103&app=true`),
+      route(`${LOGINAS}&app=true`),
       {},
-      { kind: 'page', title: 'index.php', url: '/admin/' },
-      [{ kind: 'impersonate', accountId: '103', confirm: false }],
+      moved(DASHBOARD, actAs),
     ],
     [
       'acting as another user, from a system link',
-      route(`${SITE}/admin/?do=loginas&id=103`, 'Linking', 'Linking'),
-      { fromOutside: true },
-      null,
-      [{ kind: 'impersonate', accountId: '103', confirm: true }],
+      route(LOGINAS, 'Linking', 'Linking'),
+      outside,
+      { kind: 'ask', question: 'actAs', screen: DASHBOARD, effects: actAs },
     ],
     [
-      'acting as another user, on another host',
-      route('https://elsewhere.example/admin/?do=loginas&id=103', 'Linking', 'Linking'),
-      { fromOutside: true },
-      {
-        kind: 'page',
-        title: 'Linking',
-        url: 'https://elsewhere.example/admin/?do=loginas&id=103',
-      },
-      [],
-    ],
-    [
-      'acting as another user, over plain HTTP to the site',
-      route('http://acme.example/admin/?do=loginas&id=103'),
-      {},
-      expect.objectContaining({
-        kind: 'page',
-        url: 'http://acme.example/admin/?do=loginas&id=103',
-      }),
-      [],
+      'acting as another user, from a notice',
+      route(LOGINAS, 'Link from Notification'),
+      fromFrame,
+      { kind: 'ask', question: 'actAs', screen: DASHBOARD, effects: actAs },
     ],
     [
       'a theme switch from the menu',
       route('/admin/settings?theme=Dark', 'settings.php'),
       {},
-      { kind: 'page', title: 'index.php', url: '/admin/' },
-      [{ kind: 'impersonate', accountId: false, confirm: false }],
+      moved(DASHBOARD, switchTheme),
     ],
     [
       'a theme switch pushed in a notification',
       route('/admin/settings?theme=Light', 'Link from Push Notification'),
-      { fromOutside: true },
-      null,
-      [{ kind: 'impersonate', accountId: false, confirm: true }],
+      outside,
+      { kind: 'ask', question: 'theme', screen: DASHBOARD, effects: switchTheme },
     ],
+    [
+      'the sign-out page from the app',
+      route('/admin/logout', 'Logout'),
+      {},
+      moved(page('/admin/logout', 'Logout')),
+    ],
+    ...['/admin/logout', `${SITE}/admin/logout.php?x=1`, '/Admin/LOGOUT/'].map(
+      (url): [string, ReturnType<typeof route>, Partial<DispatchContext>, unknown] => [
+        `the sign-out page from outside: ${url}`,
+        route(url, 'Linking', 'Linking'),
+        outside,
+        { kind: 'ask', question: 'signOut', screen: page(url, 'Linking'), effects: [] },
+      ],
+    ),
+    [
+      'a site page from outside',
+      route(`${SITE}/admin/messages?open=9`, 'Linking', 'Linking'),
+      outside,
+      moved(page(`${SITE}/admin/messages?open=9`, 'Linking')),
+    ],
+    // Other hosts, look-alikes of the site among them, go to the system, from anywhere.
+    ...[
+      'https://elsewhere.example/admin/?do=loginas&id=103',
+      'https://acme.example.evil.example/admin/messages',
+      'https://acme.example@evil.example/admin/',
+      'http://acme.example/admin/?do=loginas&id=103',
+    ].map((url): [string, ReturnType<typeof route>, Partial<DispatchContext>, unknown] => [
+      `another host from outside: ${url}`,
+      route(url, 'Linking', 'Linking'),
+      outside,
+      { kind: 'outside', url },
+    ]),
+    [
+      'a "//host" address from outside',
+      route('//evil.example/admin/', 'Linking', 'Linking'),
+      outside,
+      { kind: 'outside', url: 'https://evil.example/admin/' },
+    ],
+    [
+      'another host from the app',
+      route('https://elsewhere.example/offer', 'Client Profile'),
+      {},
+      { kind: 'outside', url: 'https://elsewhere.example/offer' },
+    ],
+    [
+      'the help desk from the app: a page',
+      route('https://help.example/ticket', 'Help'),
+      {},
+      moved(page('https://help.example/ticket', 'Help')),
+    ],
+    [
+      'the help desk from outside: not the site',
+      route('https://help.example/ticket', 'Linking', 'Linking'),
+      outside,
+      { kind: 'outside', url: 'https://help.example/ticket' },
+    ],
+    [
+      'the dialler from outside',
+      route('tel:+15550100', 'Linking', 'Linking'),
+      outside,
+      { kind: 'outside', url: 'tel:+15550100' },
+    ],
+    ...['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd'].map(
+      (url): [string, ReturnType<typeof route>, Partial<DispatchContext>, unknown] => [
+        `nowhere: ${url}`,
+        route(url, 'Linking', 'Linking'),
+        outside,
+        { kind: 'refused', scheme: url.split(':')[0] },
+      ],
+    ),
     [
       'a record without an address',
       route('', 'page.php'),
       {},
-      { kind: 'opening', title: 'page.php', url: '' },
-      [],
+      moved({ kind: 'opening', title: 'page.php', url: '' }),
     ],
-  ])('%s', (_case, given, overrides, screen, effects) => {
-    const result = getScreenForRoute(given, context(overrides));
-    expect(result.screen).toEqual(screen);
-    expect(result.effects).toEqual(effects);
+  ])('%s', (_case, given, overrides, expected) => {
+    expect(getScreenForRoute(given, context(overrides))).toEqual(expected);
   });
 
   it.each<[string, Partial<DispatchContext>, { title: string; url: string }]>([
@@ -202,11 +256,9 @@ describe('route dispatch', () => {
       { title: '', name: '', url: '' },
       context({ currentRoute: 'my-schedule.php' }),
     );
-    expect(first.screen).toEqual({
-      kind: 'schedule',
-      title: 'my-schedule.php',
-      url: '/admin/my-schedule',
-    });
+    expect(first).toEqual(
+      moved({ kind: 'schedule', title: 'my-schedule.php', url: '/admin/my-schedule' }),
+    );
   });
 });
 
@@ -252,5 +304,6 @@ describe('navigate', () => {
     expect(notificationRoute(`${SITE}/admin/messages`, SITE)).toBe(`${SITE}/admin/messages`);
     expect(notificationRoute('/admin/messages', SITE)).toBe('/admin/messages');
     expect(notificationRoute('https://elsewhere.example/admin/messages', SITE)).toBe('/admin/');
+    expect(notificationRoute('//elsewhere.example/admin/messages', SITE)).toBe('/admin/');
   });
 });

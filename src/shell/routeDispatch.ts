@@ -1,8 +1,8 @@
 import { DateTime } from 'luxon';
 
-import { mayCarryToken } from '../server/siteOrigin';
 import { isRestorableRoute } from '../state/currentRoute';
 
+import { placeOf, type PageHosts } from './pagePlace';
 import { getRouteAndParamsFromURL, type RouteParams } from './routeUtils';
 
 /** What the shell's one screen shows; `url` is the address the route was dispatched for. */
@@ -21,14 +21,24 @@ export const INITIAL_ROUTE = {
 
 export const DASHBOARD: ShellScreen = { kind: 'page', title: 'index.php', url: '/admin/' };
 
-/** What dispatching a route asks of the shell, besides the screen. */
-export type DispatchEffect =
+/** What a move asks of the shell besides its screen. */
+export type MoveEffect =
   | { kind: 'setDate'; date: Date }
   | { kind: 'setup'; source: 'getScreenForRoute' | 'getScreenForRoute_refresh' }
-  /** Act as another account (an id) or switch the theme (false); `confirm`: ask the user first. */
-  | { kind: 'impersonate'; accountId: string | false; confirm: boolean };
+  /** Act as another account (an id) or switch the theme (false). */
+  | { kind: 'impersonate'; accountId: string | false };
 
-export interface DispatchContext {
+/**
+ * Who asked for a move: the app's own screens and menus and the site's pages it follows; a
+ * frame's message (the notification panel), which cannot be told from a forgery by its
+ * content; or a link from outside the app (a system link, a push notification).
+ */
+export type MoveSource = 'app' | 'frame' | 'outside';
+
+/** The questions asked before a move that changes who is signed in. */
+export type Question = 'actAs' | 'theme' | 'signOut';
+
+export interface DispatchContext extends PageHosts {
   staff: boolean;
   isNetworkConnected: boolean | null;
   /** The day the schedule shows. */
@@ -36,17 +46,18 @@ export interface DispatchContext {
   currentRoute: string | null;
   signupComplete: boolean | null;
   startpage: string | null;
-  /** The selected site's origin. */
-  siteOrigin: string;
-  /** The address reached the app from outside: a system link or a push notification. */
-  fromOutside: boolean;
+  source: MoveSource;
 }
 
-export interface Dispatched {
-  /** The screen to reset the stack to; null keeps the screen shown (a question is asked). */
-  screen: ShellScreen | null;
-  effects: DispatchEffect[];
-}
+export type Dispatched =
+  /** The stack is reset to the screen. */
+  | { kind: 'move'; screen: ShellScreen; effects: MoveEffect[] }
+  /** The move waits for the user's yes. */
+  | { kind: 'ask'; question: Question; screen: ShellScreen; effects: MoveEffect[] }
+  /** The address is no page of the app: the system opens it. */
+  | { kind: 'outside'; url: string }
+  /** The address goes nowhere. */
+  | { kind: 'refused'; scheme: string };
 
 const pageName = (route: string) => route.toLowerCase().split('.php').join('');
 
@@ -71,15 +82,6 @@ export function routeAddress(route: string): string {
   return /https?:\/\//.test(address) ? address : `/admin/${address}`;
 }
 
-/**
- * Whether an address is the selected site's own: a path on it, or a full address of its
- * origin over HTTPS (HTTP for a loopback host), by the rule that also decides the token.
- */
-export function isOwnSiteAddress(url: string, siteOrigin: string): boolean {
-  if (/^[a-z][a-z\d+.-]*:/i.test(url.trim())) return mayCarryToken(url.trim(), [siteOrigin]);
-  return true;
-}
-
 const firstValue = (value: RouteParams[string] | undefined) =>
   Array.isArray(value) ? value[0] : value;
 
@@ -95,7 +97,7 @@ function sameDay(a: Date, b: Date): boolean {
 }
 
 function scheduleRoute(url: string, context: DispatchContext): Dispatched {
-  const effects: DispatchEffect[] = [];
+  const effects: MoveEffect[] = [];
   const { params } = getRouteAndParamsFromURL(url);
   // A `d` that names no real day leaves the schedule on its day.
   const day = scheduleDay(firstValue(params?.d));
@@ -105,7 +107,7 @@ function scheduleRoute(url: string, context: DispatchContext): Dispatched {
   if (firstValue(params?.refresh)) {
     effects.push({ kind: 'setup', source: 'getScreenForRoute_refresh' });
   }
-  return { screen: { kind: 'schedule', title: 'my-schedule.php', url }, effects };
+  return { kind: 'move', screen: { kind: 'schedule', title: 'my-schedule.php', url }, effects };
 }
 
 /** An id to act as, false for a theme switch, or null when the address asks for neither. */
@@ -117,10 +119,21 @@ function switchAsked(url: string): string | false | null {
   return null;
 }
 
+// The site's sign-out page, as the logout menu knows it ("/admin/logout", "logout.php").
+function isSignOutPage(url: string, siteOrigin: string): boolean {
+  try {
+    return /(^|\/)logout(\.php)?\/*$/i.test(new URL(url, siteOrigin).pathname);
+  } catch {
+    return false;
+  }
+}
+
 /**
- * Route dispatch: the screen for a route, and what else the route asks for. Acting as
- * another user and switching the theme happen only for the selected site's own addresses;
- * one that came from outside the app waits for the user's yes.
+ * Route dispatch: the screen for a route, and what else the route asks for. Only the app's
+ * own hosts are shown as pages (from outside the app, only the selected site's); any other
+ * web address goes to the system. Acting as another user and switching the theme happen
+ * only for the site's own addresses; when a frame's message or a link from outside asks for
+ * them, or for the sign-out page, the user is asked first.
  */
 export function getScreenForRoute(
   given: { title: string; name: string; url: string },
@@ -128,20 +141,29 @@ export function getScreenForRoute(
 ): Dispatched {
   let { title, url } = given;
   if (title === '' && given.name === '' && url === '') ({ title, url } = firstRoute(context));
+  if (url === '') return { kind: 'move', screen: { kind: 'opening', title, url }, effects: [] };
 
+  const place = placeOf(url, context);
+  if (place.kind === 'refused') return place;
+  if (place.kind === 'outside' || (context.source === 'outside' && place.kind !== 'site')) {
+    return { kind: 'outside', url: place.url };
+  }
   if (context.staff && url.includes('/my-schedule')) return scheduleRoute(url, context);
   if (context.isNetworkConnected === false) {
-    return { screen: { kind: 'offline', title, url }, effects: [] };
+    return { kind: 'move', screen: { kind: 'offline', title, url }, effects: [] };
   }
-  const asked = switchAsked(url);
-  if (asked !== null && isOwnSiteAddress(url, context.siteOrigin)) {
-    const effect: DispatchEffect = {
-      kind: 'impersonate',
-      accountId: asked,
-      confirm: context.fromOutside,
-    };
-    return { screen: context.fromOutside ? null : DASHBOARD, effects: [effect] };
+  const trusted = context.source === 'app';
+  const asked = place.kind === 'site' ? switchAsked(url) : null;
+  if (asked !== null) {
+    const effects: MoveEffect[] = [{ kind: 'impersonate', accountId: asked }];
+    if (trusted) return { kind: 'move', screen: DASHBOARD, effects };
+    const question = asked === false ? 'theme' : 'actAs';
+    return { kind: 'ask', question, screen: DASHBOARD, effects };
   }
-  if (url !== '' && title !== '') return { screen: { kind: 'page', title, url }, effects: [] };
-  return { screen: { kind: 'opening', title, url }, effects: [] };
+  if (title === '') return { kind: 'move', screen: { kind: 'opening', title, url }, effects: [] };
+  const screen: ShellScreen = { kind: 'page', title, url };
+  if (!trusted && place.kind === 'site' && isSignOutPage(url, context.siteOrigin)) {
+    return { kind: 'ask', question: 'signOut', screen, effects: [] };
+  }
+  return { kind: 'move', screen, effects: [] };
 }

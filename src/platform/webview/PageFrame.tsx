@@ -9,6 +9,18 @@ interface Props extends Omit<WebViewProps, 'source'> {
   handleRef?: Ref<WebViewHandle>;
 }
 
+// What site pages need: their scripts, storage and forms, dialogs, downloads, and new
+// windows that are ordinary pages. Never the top window: a page cannot replace the app.
+const PAGE_SANDBOX = [
+  'allow-scripts',
+  'allow-same-origin',
+  'allow-forms',
+  'allow-modals',
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+  'allow-downloads',
+].join(' ');
+
 /** A page in an iframe, followed as far as its origin lets it be (see types.ts). */
 export function PageFrame({ uri, handleRef, ...props }: Props) {
   const [error, setError] = useState<WebViewLoadError | null>(null);
@@ -44,6 +56,7 @@ export function PageFrame({ uri, handleRef, ...props }: Props) {
         key={mount.key}
         ref={setFrame}
         src={mount.src}
+        sandbox={PAGE_SANDBOX}
         title={props.accessibilityLabel ?? 'Web page'}
         onLoad={() => controller.onFrameLoad()}
         style={FRAME_STYLE}

@@ -42,13 +42,16 @@ export interface WebViewHttpError {
  *   through `onNavigationStateChange`; link taps, form submissions and `window.open` inside
  *   it ask `onShouldStartLoadWithRequest` first (false blocks; an allowed http(s) address
  *   loads in the same view, also for target=_blank). A page of another origin shows, but
- *   only its load end is reported: the browser hides its address and links.
+ *   only its load end is reported: the browser hides its address and links. The frame is
+ *   sandboxed without top navigation, so no page can replace the app.
  * - An `html` source is its own document, reported as "about:blank" (as on the phone). On the
  *   web it runs in a sandboxed frame (scripts, no same origin: it can never read the app's
- *   storage) with a small bridge script: `window.ReactNativeWebView.postMessage(text)` reaches
- *   `onMessage`, its title (at load and whenever it changes) reaches
- *   `onNavigationStateChange`, and a link tap asks `onShouldStartLoadWithRequest`; an allowed
- *   http(s) link then loads in the frame, as the phone would load it in the view.
+ *   storage) on the app's frame page (htmlBridge.ts), with a small bridge script:
+ *   `window.ReactNativeWebView.postMessage(text)` reaches `onMessage`, its title (at load and
+ *   whenever it changes) reaches `onNavigationStateChange`, and a link tap asks
+ *   `onShouldStartLoadWithRequest`; an allowed http(s) link then loads in the frame, as the
+ *   phone would load it in the view. Once the frame has moved on from the text, nothing it
+ *   posts is taken.
  * - `injectedJavaScript` runs after each load of a document it can reach.
  */
 export interface WebViewProps {

@@ -4,7 +4,7 @@ import { BaseText } from '../../controls/BaseText';
 import { Icon } from '../../controls/Icon';
 import { fontColor } from '../../controls/theme';
 import { focusRingStyle, useFocusRing } from '../../controls/useFocusRing';
-import { openURL } from '../../platform/linking';
+import { openOutside } from '../../server/outsideAddress';
 import type { MenuEntry } from '../../state/types';
 import type { Navigate } from '../routeUtils';
 
@@ -38,9 +38,7 @@ export function runLogoutMenuEntry(entry: MenuEntry, ops: LogoutMenuOperations):
         return ops.setLogoutMenuModalVisible(true, action.data);
       case 'openOutside':
         ops.closeSideMenu();
-        openURL(action.url).catch((failure: unknown) =>
-          console.warn('Could not open the link outside the app', (failure as Error).message),
-        );
+        openOutside(action.url);
         return;
       case 'navigate':
         return ops.navigate(action.route);

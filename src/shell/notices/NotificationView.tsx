@@ -2,9 +2,9 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { openURL } from '../../platform/linking';
 import { WebView } from '../../platform/webview';
 import type { WebViewRequest } from '../../platform/webview/types';
+import { openOutside } from '../../server/outsideAddress';
 import { sessionSetCurrentSideMenuRoute } from '../../state/sessionActions';
 import type { AppDispatch } from '../../state/store';
 import type { StateTree } from '../../state/types';
@@ -39,11 +39,8 @@ export function NotificationView({ htmlForView, navigate }: NotificationViewProp
       if (event.title !== '') report(event.title);
       const decision = decidePanelLink(event, live.current.currentRoute);
       for (const effect of decision.effects) {
-        if (effect.kind === 'openOutside') {
-          openURL(effect.url).catch((failure: unknown) =>
-            console.warn('Could not open the link outside the app', (failure as Error).message),
-          );
-        } else if (effect.kind === 'setCurrentRoute') {
+        if (effect.kind === 'openOutside') openOutside(effect.url);
+        else if (effect.kind === 'setCurrentRoute') {
           void dispatch(sessionSetCurrentSideMenuRoute(effect.route));
         } else {
           live.current.navigate(effect.route);

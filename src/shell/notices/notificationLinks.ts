@@ -1,3 +1,4 @@
+import { OUTSIDE_SCHEMES, schemeOf } from '../pagePlace';
 import type { RouteRecord } from '../routeUtils';
 import { blankTargetAddress } from '../targetParam';
 
@@ -31,11 +32,6 @@ export interface PanelDecision {
 }
 
 const SITE_PAGE = /\/(?:admin|sitters)\/(.*?)\?/;
-const OUTSIDE_SCHEMES = new Set(['tel', 'sms', 'mailto']);
-
-function schemeOf(url: string): string {
-  return /^([a-z][a-z\d+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? '';
-}
 
 /**
  * What the panel does with a navigation of its fragment. A link to a page moves the whole

@@ -1,5 +1,4 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { servePicture } from '../../testing/pictureServer';
 
 import type { DocumentFiles } from './types';
 
@@ -15,19 +14,14 @@ export interface FilesSubject {
  */
 export function filesContract(name: string, open: () => Promise<FilesSubject>) {
   describe(`${name}: documents directory`, () => {
-    let server: Server;
+    let picture: Awaited<ReturnType<typeof servePicture>>;
     let origin: string;
     let subject: FilesSubject;
     beforeAll(async () => {
-      server = createServer((request, response) => {
-        const found = request.url === '/logo.png';
-        response.writeHead(found ? 200 : 404, { 'Content-Type': 'image/png' });
-        response.end(found ? 'PNG' : 'missing');
-      });
-      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-      origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+      picture = await servePicture();
+      origin = picture.origin;
     });
-    afterAll(() => new Promise((resolve) => server.close(resolve)));
+    afterAll(() => picture.close());
     beforeEach(async () => {
       subject = await open();
     });

@@ -1,23 +1,17 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { servePicture } from '../../testing/pictureServer';
 
 import { assertPlainFileName } from './fileNames';
 import { filesContract } from './files.contract';
 import { documentContents, files, resetFiles, stubDownload } from './memory';
 
-let server: Server;
+let picture: Awaited<ReturnType<typeof servePicture>>;
 let origin: string;
 
 beforeAll(async () => {
-  server = createServer((request, response) => {
-    const found = request.url === '/logo.png';
-    response.writeHead(found ? 200 : 404, { 'Content-Type': 'image/png' });
-    response.end(found ? 'PNG' : 'missing');
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  picture = await servePicture();
+  origin = picture.origin;
 });
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(() => picture.close());
 afterEach(resetFiles);
 
 filesContract('memory', async () => {

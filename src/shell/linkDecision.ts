@@ -3,6 +3,7 @@ import { isLoopbackHost, isSiteAddress } from '../server/siteOrigin';
 
 import { isHelpDesk, OUTSIDE_SCHEMES, placeOf, schemeOf, type PageHosts } from './pagePlace';
 import { isNativeRoute, type RouteRecord } from './routeUtils';
+import { blankTargetAddress } from './targetParam';
 
 /** A navigation the page makes or asks to make. */
 export interface LinkEvent {
@@ -67,17 +68,6 @@ const OWN_EMPTY_DOCUMENT = /^about:blank(?:#.*)?$/i;
 
 function hasBlankTarget(url: string): boolean {
   return /target=_blank/i.test(url);
-}
-
-/** The address without its `target` parameter, or null when it has no "_blank" target. */
-function withoutBlankTarget(url: string): string | null {
-  const mark = url.indexOf('?');
-  if (mark < 0) return null;
-  const query = new URLSearchParams(url.slice(mark + 1));
-  if (!query.getAll('target').some((value) => value.toLowerCase().includes('_blank'))) return null;
-  query.delete('target');
-  const rest = query.toString();
-  return rest === '' ? url.slice(0, mark) : `${url.slice(0, mark)}?${rest}`;
 }
 
 function siteRoute(url: string, context: LinkContext): string | null {
@@ -148,7 +138,7 @@ function decide(event: LinkEvent, context: LinkContext): LinkDecision {
     const logout = { name: title, title: 'Logout', url: `${siteOrigin}/admin/logout` };
     effects.push({ kind: 'navigate', route: logout });
   }
-  const opened = web ? withoutBlankTarget(secure) : null;
+  const opened = web ? blankTargetAddress(secure) : null;
   if (opened !== null) {
     effects.push({ kind: 'openOutside', url: opened });
     return { allow: false, error: false, effects };

@@ -13,5 +13,7 @@ export function blankTargetAddress(url: string): string | null {
   const mark = url.indexOf('?');
   if (mark < 0) return null;
   const targets = new URLSearchParams(url.slice(mark + 1)).getAll('target');
-  return targets.some((value) => value.includes('_blank')) ? withoutTargetParam(url) : null;
+  return targets.some((value) => value.toLowerCase().includes('_blank'))
+    ? withoutTargetParam(url)
+    : null;
 }

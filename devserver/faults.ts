@@ -13,6 +13,8 @@ export interface FaultSpec {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Handle the request (a queued one is applied), then close the connection unanswered. */
+  dropAnswer?: boolean;
   /** Treat the request's access token as expired. */
   expireToken?: boolean;
   /** Answer queued requests as a duplicate with this `dupcount` (the app signs out above 0). */
@@ -35,7 +37,8 @@ export interface Faults {
 function checkedSpec(input: unknown): FaultSpec {
   if (!input || typeof input !== 'object') throw badRequest('a fault is a JSON record');
   const spec = input as Record<string, unknown>;
-  const { path, count, method, host, status, delayMs, drop, expireToken, dupcount } = spec;
+  const { path, count, method, host, status, delayMs, drop, dropAnswer, expireToken, dupcount } =
+    spec;
   const isInt = (v: unknown, min: number, max: number) =>
     v === undefined || (Number.isInteger(v) && (v as number) >= min && (v as number) <= max);
   if (typeof path !== 'string' || !path.startsWith('/'))
@@ -50,10 +53,11 @@ function checkedSpec(input: unknown): FaultSpec {
     status === undefined &&
     delayMs === undefined &&
     !drop &&
+    !dropAnswer &&
     !expireToken &&
     dupcount === undefined
   ) {
-    throw badRequest('a fault needs status, delayMs, drop, expireToken or dupcount');
+    throw badRequest('a fault needs status, delayMs, drop, dropAnswer, expireToken or dupcount');
   }
   return {
     path,
@@ -64,6 +68,7 @@ function checkedSpec(input: unknown): FaultSpec {
     body: spec.body,
     delayMs: delayMs as number | undefined,
     drop: drop === true,
+    dropAnswer: dropAnswer === true,
     expireToken: expireToken === true,
     dupcount: dupcount as number | undefined,
   };

@@ -41,6 +41,13 @@ export function installHooks(app: FastifyInstance, ctx: Context, logRequests: bo
     done();
   });
 
+  // The request was handled (and applied); its answer is lost on the way back.
+  app.addHook('onSend', (request, reply, payload, done) => {
+    if (!request.fault?.dropAnswer) return done(null, payload);
+    reply.hijack();
+    request.raw.socket.destroy();
+  });
+
   app.addHook('onResponse', (request, reply, done) => {
     if (request.logEntry) request.logEntry.status = reply.statusCode;
     if (logRequests && !isControl(request.url)) {

@@ -93,7 +93,8 @@ async function send(
   queueLength: number,
   readPhoto: PhotoReader | undefined,
 ): Promise<unknown> {
-  const request = buildQueueRequest(entry, origin);
+  // The entry's local id is its identity at the site, the same on every send.
+  const request = buildQueueRequest(entry, origin, assignLocalId(entry).id);
   // The queue weighs each failure itself: it wants the failure, not an empty completion.
   if (request.kind === 'journal') {
     let body: FormData;

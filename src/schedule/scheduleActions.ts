@@ -1,6 +1,7 @@
 import { showAlert } from '../platform/alerts';
 import { device } from '../platform/device';
 import { oneShotLocation } from '../platform/location';
+import { queueAwaiting } from '../server/awaitedEntry';
 import { submitLocationQueue } from '../server/positionQueues';
 import { replayOf } from '../server/replayState';
 import type { Navigate } from '../shell/routeUtils';
@@ -27,6 +28,7 @@ import {
   withLineBreaks,
   withNote,
   withPosition,
+  type Position,
 } from './actionEntries';
 import { completeJournalUrl, findVisit, journalForForm, newJournalUrl } from './journalChoice';
 import { isFilled, textOf } from './siteValues';
@@ -45,6 +47,8 @@ export interface ScheduleActionContext {
   openJournalForm(visit: Assignment, existingJournal: JournalRecord | null): void;
   setBanner(text: string): void;
   clearSelection(): void;
+  /** How long an action waits at most for its position (the position's own time-out). */
+  positionBoundMs?: number;
 }
 
 // A frame, then a task: the frame has been drawn by then. Without frames (node), a task.
@@ -94,6 +98,7 @@ export function handleErrors(
  */
 export function createScheduleActions(context: ScheduleActionContext): ScheduleActions {
   const { dispatch, getState, navigate } = context;
+  const positionBoundMs = context.positionBoundMs ?? POSITION_OPTIONS.timeoutMs;
   // The refresh waits for the changed card to be drawn: a restore or a load must not hold it.
   const refresh = () =>
     afterNextPaint().then(() => context.refreshAppData().catch(() => undefined));
@@ -106,33 +111,41 @@ export function createScheduleActions(context: ScheduleActionContext): ScheduleA
 
   const queue = (entry: QueueEntry) => dispatch(addToAssignmentActionQueue(entry));
 
-  async function positionFor(key: string, visit: Assignment, entry: QueueEntry) {
+  // The position, or null when there is none to send (refused, late, or at 0,0).
+  async function position() {
     try {
-      const position = await oneShotLocation.getCurrentPosition(POSITION_OPTIONS);
-      if (isUsablePosition(position)) return withPosition(visit, entry, key, position);
+      const found = await oneShotLocation.getCurrentPosition(POSITION_OPTIONS);
+      if (isUsablePosition(found)) return found;
     } catch (error) {
       handleErrors(error, POSITION_FAILED_MESSAGE, null, () => undefined);
     }
-    return { visit, entry };
+    return null;
   }
 
-  async function confirmed(button: ScheduleButton, tapped: Assignment, start: QueueEntry) {
-    spin();
-    try {
-      const key = textOf(button.href);
-      const listed = current(tapped);
-      let visit = applyVisitAction(listed ?? tapped, key, new Date());
-      let entry: QueueEntry = { ...start, do: key };
-      if (isFilled(button.geo)) ({ visit, entry } = await positionFor(key, visit, entry));
-      // A visit a refresh has since removed is not put back; its action still goes.
-      if (current(tapped)) dispatch(setAssignment(visit));
-      queue(entry);
-    } finally {
-      stopSpin();
-    }
+  // The tap is kept before anything is awaited: the visit changes, the entry is on the device.
+  // A position joins the kept entry when it comes; without one in time, the entry goes as is.
+  function confirmed(button: ScheduleButton, tapped: Assignment, start: QueueEntry): void {
+    const key = textOf(button.href);
+    const listed = current(tapped);
+    const visit = applyVisitAction(listed ?? tapped, key, new Date());
+    const entry: QueueEntry = { ...start, do: key };
+    // A visit a refresh has since removed is not put back; its action still goes.
+    if (listed) dispatch(setAssignment(visit));
     const forward = textOf(button.forward);
     context.setBanner(forward ? `Assignment ${forward}` : 'Assignment updated');
-    void refresh();
+    if (!isFilled(button.geo)) {
+      queue(entry);
+      void refresh();
+      return;
+    }
+    const withFix = (queued: QueueEntry, found: Position | null) => {
+      if (!found) return queued;
+      const now = current(tapped);
+      const placed = withPosition(now ?? visit, queued, key, found);
+      if (now) dispatch(setAssignment(placed.visit));
+      return placed.entry;
+    };
+    void dispatch(queueAwaiting(entry, position(), positionBoundMs, withFix)).then(refresh);
   }
 
   return {
@@ -152,7 +165,7 @@ export function createScheduleActions(context: ScheduleActionContext): ScheduleA
           }
           showAlert(textOf(button.name), withLineBreaks(button.confirm), [
             { text: 'Cancel', style: 'cancel' },
-            { text: 'OK', onPress: () => void confirmed(button, visit, start) },
+            { text: 'OK', onPress: () => confirmed(button, visit, start) },
           ]);
         } else {
           const completing = textOf(button.name).toLowerCase() === 'complete journal';

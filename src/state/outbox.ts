@@ -1,17 +1,14 @@
 import { storage } from '../platform/storage';
 
-import { forgetLocalId, registerRestoredIds, seenSeq } from './localIds';
+import { forgetLocalId, registerRestoredIds, restoreLocalId, seenSeq } from './localIds';
+import { putChange, readChange, type OutboxChange } from './outboxChanges';
+import { readOutboxEntries, type OutboxDamage } from './outboxReading';
 import {
   holdKey,
-  isHeld,
-  isLocationPoint,
-  isQueueEntry,
   newRecord,
   ownerKeyFor,
-  parseAll,
-  parseKey,
   recordKey,
-  seqOfId,
+  waitKey,
   type OutboxKind,
   type OutboxRecord,
 } from './outboxRecords';
@@ -24,24 +21,26 @@ import {
 } from './storageKeys';
 import type { SessionState } from './types';
 
-/** A record that loading the outbox could not take: set aside, for the caller to report. */
-export interface OutboxDamage {
-  key: string;
-  text: string;
-}
+export type { OutboxDamage } from './outboxReading';
 
 /**
  * One store's view of the outbox: the records it wrote or read, and the writes that carry
  * them to the device. No operation throws; a write the device refuses is made again after
- * the next one it takes, and the item stays in the tree meanwhile.
+ * the next one it takes, and the item stays in the tree meanwhile. Every write is started
+ * before the call returns (the device stores take it synchronously), and every change is told
+ * to the app's other tabs, which share the device store.
  */
 export interface Outbox {
   readonly records: ReadonlyMap<string, OutboxRecord>;
-  /** Writes a new record, or what changed of one (its owner, its hold). */
+  /** Writes a new record, or what changed of one (its item, owner, hold or wait). */
   put(record: OutboxRecord): void;
   drop(id: string): void;
   /** Reads what earlier runs left on the device, once; later calls share that reading. */
   load(): Promise<OutboxDamage[]>;
+  /** Reads the device again and takes what other tabs wrote or removed meanwhile. */
+  reread(): Promise<void>;
+  /** Takes a change another tab told of (already on the device); false when it is none. */
+  applyRemote(message: unknown): boolean;
   /** Forgets every record in memory (the device store was cleared). */
   forgetAll(): void;
   /** The app is going away: nothing more is written. */
@@ -54,9 +53,6 @@ function warn(what: string, error: unknown): void {
   console.warn(`Outbox: ${what}:`, error instanceof Error ? error.message : String(error));
 }
 
-// Hold keys start with "h" after the prefix.
-const HOLD_CHAR = 'h'.charCodeAt(0);
-
 /** A value to write under a key, or null to remove the key. */
 type Change = string | null;
 
@@ -66,7 +62,8 @@ async function attempt(write: () => Promise<void>): Promise<void> {
   await write();
 }
 
-export function createOutbox(): Outbox {
+/** `announce` tells the other tabs of each change this store makes. */
+export function createOutbox(announce: (change: OutboxChange) => void = () => undefined): Outbox {
   const records = new Map<string, OutboxRecord>();
   // The items read from the device, and their records (see `registerRestoredIds`).
   const restored = new Map<object, OutboxRecord>();
@@ -120,24 +117,37 @@ export function createOutbox(): Outbox {
     const before = records.get(record.id);
     records.set(record.id, record);
     markCurrent();
+    // A wait is on the device before its item, so no reader sees the item without it.
+    const wait = record.waitUntil === null ? null : String(record.waitUntil);
+    if (wait !== (before?.waitUntil == null ? null : String(before.waitUntil))) {
+      write(waitKey(record.id), wait);
+    }
     const key = recordKey(record);
     const oldKey = before ? recordKey(before) : null;
+    const text = JSON.stringify(record.item);
     // A new key is written before the old one goes, so the item is never off the device.
-    if (oldKey !== key) write(key, JSON.stringify(record.item));
+    if (oldKey !== key || before?.item !== record.item) write(key, text);
     if (oldKey !== null && oldKey !== key) write(oldKey, null);
     const held = record.held ? JSON.stringify(record.held) : null;
     const heldBefore = before?.held ? JSON.stringify(before.held) : null;
     if (held !== heldBefore) write(holdKey(record.id), held);
+    if (!closed) announce(putChange(record, text));
+  }
+
+  function forget(record: OutboxRecord): void {
+    records.delete(record.id);
+    restored.delete(record.item);
   }
 
   function drop(id: string): void {
     const record = records.get(id);
     if (!record) return;
-    records.delete(id);
-    restored.delete(record.item);
+    forget(record);
     forgetLocalId(record.item);
     write(recordKey(record), null);
     if (record.held) write(holdKey(id), null);
+    if (record.waitUntil !== null) write(waitKey(id), null);
+    if (!closed) announce({ op: 'drop', id });
   }
 
   // A damaged record moves under another key for a look: written there before it goes.
@@ -170,66 +180,49 @@ export function createOutbox(): Outbox {
   }
 
   async function readDevice(): Promise<OutboxDamage[]> {
-    const damage: OutboxDamage[] = [];
     let found: [string, string][];
     try {
       found = await storage.getAllWithPrefix(OUTBOX_PREFIX);
     } catch (error) {
       warn('the device could not be read', error);
       loading = null; // try again at the next restore
-      return damage;
+      return [];
     }
-    let current = false;
-    const keys: string[] = [];
-    const texts: string[] = [];
-    const holds = new Map<string, string>();
-    for (const [key, text] of found) {
-      if (key === OUTBOX_META_KEY) current = true;
-      else if (key.charCodeAt(OUTBOX_PREFIX.length) === HOLD_CHAR) holds.set(key, text);
-      else {
-        keys.push(key);
-        texts.push(text);
-      }
-    }
-    const items = parseAll(texts);
+    const reading = readOutboxEntries(found);
     // A first reading (the usual case) has nothing of this run to skip.
     const fresh = records.size === 0;
-    let lastSeq = 0;
-    for (let index = 0; index < keys.length; index++) {
-      const key = keys[index] as string;
-      const named = parseKey(key);
-      const item = items[index];
-      const valid =
-        named !== null &&
-        !('hold' in named) &&
-        (named.kind === 'entry' ? isQueueEntry(item) : isLocationPoint(item));
-      if (!valid) {
-        damage.push({ key, text: texts[index] ?? '' });
-        continue;
-      }
-      if (!fresh && records.has(named.id)) continue; // written by this run already
-      const seq = seqOfId(named.id);
-      if (seq > lastSeq) lastSeq = seq;
-      const heldText = holds.size === 0 ? undefined : holds.get(holdKey(named.id));
-      const held = heldText === undefined ? null : parseAll([heldText])[0];
-      const record: OutboxRecord = {
-        id: named.id,
-        seq,
-        kind: named.kind,
-        owner: named.owner,
-        item: item as OutboxRecord['item'],
-        held: isHeld(held) ? held : null,
-      };
+    for (const record of reading.records) {
+      if (!fresh && records.has(record.id)) continue; // written by this run already
       restored.set(record.item, record);
-      records.set(named.id, record);
+      records.set(record.id, record);
     }
-    seenSeq(lastSeq);
+    seenSeq(reading.lastSeq);
     forgetRestored ??= registerRestoredIds(restored);
-    for (const { key, text } of damage) setAside(key, text);
-    if (!current) await moveCopyQueues();
+    for (const { key, text } of reading.damage) setAside(key, text);
+    if (!reading.current) await moveCopyQueues();
     markCurrent();
-    return damage;
+    return reading.damage;
   }
+
+  // A record another tab changed or wrote: its item keeps its object while its text is the same.
+  function take(record: OutboxRecord, text: string): void {
+    const before = records.get(record.id);
+    if (before && JSON.stringify(before.item) === text) record.item = before.item;
+    else if (before) {
+      // The replaced item may still be on its way here: it keeps its id until it is let go.
+      restoreLocalId(before.item, before);
+      restored.delete(before.item);
+    }
+    records.set(record.id, record);
+    restoreLocalId(record.item, record);
+    seenSeq(record.seq);
+  }
+
+  // Keys this store is still writing (or will write again): the device may not show them yet.
+  const writing = (record: OutboxRecord) => {
+    const key = recordKey(record);
+    return open.has(key) || refused.has(key);
+  };
 
   return {
     records,
@@ -239,6 +232,44 @@ export function createOutbox(): Outbox {
       loading ??= readDevice();
       return loading;
     },
+    async reread() {
+      await this.load();
+      let found: [string, string][];
+      try {
+        found = await storage.getAllWithPrefix(OUTBOX_PREFIX);
+      } catch (error) {
+        warn('the device could not be read', error);
+        return;
+      }
+      const onDevice = new Map<string, OutboxRecord>();
+      for (const record of readOutboxEntries(found).records) onDevice.set(record.id, record);
+      for (const record of [...records.values()]) {
+        if (!onDevice.has(record.id) && !writing(record)) forget(record);
+      }
+      for (const record of onDevice.values()) {
+        const before = records.get(record.id);
+        if (before && writing(before)) continue;
+        take(record, JSON.stringify(record.item));
+      }
+    },
+    applyRemote(message) {
+      const read = readChange(message);
+      if (!read || closed) return false;
+      const { change, record } = read;
+      if (change.op === 'forget') {
+        if (records.size === 0) return false;
+        records.clear();
+        restored.clear();
+        return true;
+      }
+      if (change.op === 'drop') {
+        const gone = records.get(change.id);
+        if (gone) forget(gone);
+        return gone !== undefined;
+      }
+      if (record) take(record, change.text);
+      return true;
+    },
     forgetAll() {
       for (const record of records.values()) forgetLocalId(record.item);
       records.clear();
@@ -247,6 +278,7 @@ export function createOutbox(): Outbox {
       refused.clear();
       loading = null;
       marked = false;
+      if (!closed) announce({ op: 'forget' });
     },
     close() {
       closed = true;

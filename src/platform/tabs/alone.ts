@@ -1,0 +1,11 @@
+import type { TabLink } from './types';
+
+/** The only tab there is: every role is its own at once, and nobody else hears it. */
+export const aloneTab = {
+  claim(_name, onGranted) {
+    onGranted();
+    return () => undefined;
+  },
+  post: () => undefined,
+  listen: () => () => undefined,
+} satisfies TabLink;

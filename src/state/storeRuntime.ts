@@ -37,6 +37,8 @@ const runtimes = new WeakMap<GetState, StoreRuntime>();
 
 /** Changes of the outbox travel to the other tabs under this member. */
 export const OUTBOX_MESSAGE = 'outbox';
+/** A tab that does not send asks the one that does for a pass with this member (true). */
+export const PASS_MESSAGE = 'pass';
 
 export function createRuntime(getState: GetState, tab: TabLink = thisTab): StoreRuntime {
   const runtime: StoreRuntime = {

@@ -20,7 +20,7 @@ export function followOtherTabs(store: AppStore): () => void {
   const { tab, outbox } = runtime;
   runtime.sender = false;
   let role: string | null = null;
-  let letGo = () => undefined as void;
+  let letGo: () => void = () => undefined;
   let scheduled = false;
   let passWanted = false;
 

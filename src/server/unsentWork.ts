@@ -37,7 +37,8 @@ export function reportOutboxDamage(damage: readonly OutboxDamage[]): void {
 
 // Items the tree holds without an owner were queued in this session before the site
 // confirmed its user (a sign-in under way): they are this session's own, so that user takes
-// them. An item without any record (a tree built by hand) gets one.
+// them. An item that never had a record (a tree built by hand) gets one; one whose record
+// has gone (another tab's answer removed it) is on its way out of the tree.
 function claimUnowned(runtime: StoreRuntime, session: SessionState, owner: string): void {
   const { outbox } = runtime;
   const lists: [OutboxKind, readonly OutboxRecord['item'][]][] = [
@@ -48,9 +49,12 @@ function claimUnowned(runtime: StoreRuntime, session: SessionState, owner: strin
   for (const [kind, list] of lists) {
     for (const item of list) {
       const id = localIdOf(item);
-      const record = id === undefined ? undefined : outbox.records.get(id);
-      if (!record) outbox.put(newRecord(kind, item, owner));
-      else if (record.owner === null) outbox.put({ ...record, owner });
+      if (id === undefined) {
+        outbox.put(newRecord(kind, item, owner));
+        continue;
+      }
+      const record = outbox.records.get(id);
+      if (record?.owner === null) outbox.put({ ...record, owner, tentative: null });
     }
   }
 }

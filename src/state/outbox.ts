@@ -53,6 +53,9 @@ function warn(what: string, error: unknown): void {
   console.warn(`Outbox: ${what}:`, error instanceof Error ? error.message : String(error));
 }
 
+/** How many ids of records gone are remembered. */
+const GONE_KEPT = 50_000;
+
 /** A value to write under a key, or null to remove the key. */
 type Change = string | null;
 
@@ -74,6 +77,12 @@ export function createOutbox(announce: (change: OutboxChange) => void = () => un
   let closed = false;
   let loading: Promise<OutboxDamage[]> | null = null;
   let marked = false;
+  // Ids whose records have gone: a word of another tab that comes after never brings one back.
+  const gone = new Set<string>();
+  const letGo = (id: string) => {
+    gone.add(id);
+    if (gone.size > GONE_KEPT) gone.delete(gone.values().next().value as string);
+  };
 
   function write(key: string, change: Change): void {
     if (closed) return;
@@ -137,6 +146,7 @@ export function createOutbox(announce: (change: OutboxChange) => void = () => un
   function forget(record: OutboxRecord): void {
     records.delete(record.id);
     restored.delete(record.item);
+    letGo(record.id);
   }
 
   function drop(id: string): void {
@@ -206,6 +216,7 @@ export function createOutbox(announce: (change: OutboxChange) => void = () => un
 
   // A record another tab changed or wrote: its item keeps its object while its text is the same.
   function take(record: OutboxRecord, text: string): void {
+    if (gone.has(record.id)) return;
     const before = records.get(record.id);
     if (before && JSON.stringify(before.item) === text) record.item = before.item;
     else if (before) {
@@ -267,7 +278,8 @@ export function createOutbox(announce: (change: OutboxChange) => void = () => un
         if (gone) forget(gone);
         return gone !== undefined;
       }
-      if (record) take(record, change.text);
+      if (!record || gone.has(record.id)) return false;
+      take(record, change.text);
       return true;
     },
     forgetAll() {

@@ -15,8 +15,11 @@ interface Claim {
   onGranted: () => void;
 }
 
-/** Several tabs of one browser: one holder per role, messages to the other open tabs. */
-export function openBrowser(): { openTab(): MemoryTab; readonly posted: number } {
+/**
+ * Several tabs of one browser: one holder per role, messages to the other open tabs, each
+ * delivered `delayMs` after it was posted (a role changes hands at once).
+ */
+export function openBrowser(delayMs = 0): { openTab(): MemoryTab; readonly posted: number } {
   const roles = new Map<string, Claim[]>();
   const listeners = new Map<MemoryTab, Set<(message: unknown) => void>>();
   let posted = 0;
@@ -57,7 +60,7 @@ export function openBrowser(): { openTab(): MemoryTab; readonly posted: number }
           if (other === tab) continue;
           setTimeout(() => {
             if (listeners.has(other)) heard.forEach((listener) => listener(copy));
-          }, 0);
+          }, delayMs);
         }
       },
       listen(listener) {

@@ -11,7 +11,7 @@ import { showAlert } from '../platform/alerts';
 import { photoStore } from '../platform/photos';
 
 import { isSiteAddress, type MediaRecord } from './mediaRecord';
-import { usePhotoPick } from './usePhotoPick';
+import { usePhotoPick, type PickTracker } from './usePhotoPick';
 
 export interface UploadPhotoProps {
   /** The photo field's label: it completes the buttons' texts. */
@@ -21,6 +21,8 @@ export interface UploadPhotoProps {
   /** The slot's number, from 1. */
   pcount: number;
   onChangeMedia: (record: MediaRecord) => void;
+  /** Hears when a pick of this slot starts and ends. */
+  trackPick?: PickTracker;
   removeMedia: (record: MediaRecord) => void;
   isNetworkConnected: boolean | null;
 }
@@ -154,8 +156,8 @@ function PhotoSlot({
   );
 }
 
-function AddPhotos({ name, onChangeMedia }: UploadPhotoProps) {
-  const { picking, pick } = usePhotoPick(onChangeMedia);
+function AddPhotos({ name, onChangeMedia, trackPick }: UploadPhotoProps) {
+  const { picking, pick } = usePhotoPick(onChangeMedia, trackPick);
   if (picking) {
     return (
       <View style={styles.adding} aria-live="polite">

@@ -20,11 +20,18 @@ function tellFailure(error: unknown): void {
   showAlert(PHOTOS_NOT_ADDED, 'The photos could not be opened. Please try again.');
 }
 
+/** Told when a pick starts; the function it returns is called once the pick has ended. */
+export type PickTracker = () => () => void;
+
 /**
  * Opening the picker from an empty photo slot: one pick at a time; each picked image is
- * kept on the device and handed over as a media record, in the picker's order.
+ * kept on the device and handed over as a media record, in the picker's order. `trackPick`
+ * hears when each pick starts and ends (its photos are on their way meanwhile).
  */
-export function usePhotoPick(onChangeMedia: (record: MediaRecord) => void) {
+export function usePhotoPick(
+  onChangeMedia: (record: MediaRecord) => void,
+  trackPick?: PickTracker,
+) {
   const [picking, setPicking] = useState(false);
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -40,6 +47,7 @@ export function usePhotoPick(onChangeMedia: (record: MediaRecord) => void) {
       if (busy.current) return;
       busy.current = true;
       setPicking(true);
+      const ended = trackPick?.();
       try {
         const outcome = await mediaPicker.pickImages(source);
         let lost = outcome.unreadable;
@@ -70,10 +78,11 @@ export function usePhotoPick(onChangeMedia: (record: MediaRecord) => void) {
         tellFailure(error);
       } finally {
         busy.current = false;
+        ended?.();
         if (mounted.current) setPicking(false);
       }
     },
-    [onChangeMedia],
+    [onChangeMedia, trackPick],
   );
 
   return { picking, pick };

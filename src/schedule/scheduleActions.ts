@@ -1,8 +1,10 @@
 import { showAlert } from '../platform/alerts';
 import { device } from '../platform/device';
 import { oneShotLocation } from '../platform/location';
+import { photoStore } from '../platform/photos';
 import { queueAwaiting } from '../server/awaitedEntry';
 import { submitLocationQueue } from '../server/positionQueues';
+import { devicePhotosOf } from '../server/queueRequests';
 import { replayOf } from '../server/replayState';
 import type { Navigate } from '../shell/routeUtils';
 import { startActivityIndicatorSpin, stopActivityIndicatorSpin } from '../state/appDataBuilders';
@@ -26,6 +28,7 @@ import {
   requiredJournalBlock,
   visitActionEntry,
   withLineBreaks,
+  withJournalReplaced,
   withNote,
   withPosition,
   type Position,
@@ -49,7 +52,12 @@ export interface ScheduleActionContext {
   clearSelection(): void;
   /** How long an action waits at most for its position (the position's own time-out). */
   positionBoundMs?: number;
+  /** How long a saved journal waits at most for photos still being prepared. */
+  photoBoundMs?: number;
 }
+
+/** How long a saved journal waits at most for the photos still being prepared. */
+export const PHOTO_BOUND_MS = 120_000;
 
 // A frame, then a task: the frame has been drawn by then. Without frames (node), a task.
 function afterNextPaint(): Promise<void> {
@@ -58,6 +66,14 @@ function afterNextPaint(): Promise<void> {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
     else later();
   });
+}
+
+// Photos that came after their journal had left without them: nothing will send them.
+function letLatePhotosGo(full: JournalRecord, sent: JournalRecord): void {
+  const kept = new Set(devicePhotosOf(sent));
+  for (const uri of devicePhotosOf(full)) {
+    if (!kept.has(uri)) void photoStore.remove(uri).catch(() => undefined);
+  }
 }
 
 export const POSITION_FAILED_MESSAGE =
@@ -72,12 +88,16 @@ export interface ScheduleActions {
     selected: readonly Assignment[],
   ): Promise<void>;
   saveNoteData(visit: Assignment, note: string): Promise<void>;
-  /** `editing`: the journal the form was opened with, when it has one. */
+  /**
+   * `editing`: the journal the form was opened with, when it has one; `completed`: the
+   * journal once the photos still being prepared at the save have joined it.
+   */
   saveJournalData(
     visit: Assignment,
     data: JournalRecord,
     journalId: string | null,
     editing?: JournalRecord | null,
+    completed?: Promise<JournalRecord>,
   ): Promise<void>;
 }
 
@@ -99,6 +119,7 @@ export function handleErrors(
 export function createScheduleActions(context: ScheduleActionContext): ScheduleActions {
   const { dispatch, getState, navigate } = context;
   const positionBoundMs = context.positionBoundMs ?? POSITION_OPTIONS.timeoutMs;
+  const photoBoundMs = context.photoBoundMs ?? PHOTO_BOUND_MS;
   // The refresh waits for the changed card to be drawn: a restore or a load must not hold it.
   const refresh = () =>
     afterNextPaint().then(() => context.refreshAppData().catch(() => undefined));
@@ -225,7 +246,7 @@ export function createScheduleActions(context: ScheduleActionContext): ScheduleA
       }
     },
 
-    async saveJournalData(visit, data, journalId, editing = null) {
+    async saveJournalData(visit, data, journalId, editing = null, completed) {
       spin();
       try {
         const ts = time.serverNowText();
@@ -241,7 +262,20 @@ export function createScheduleActions(context: ScheduleActionContext): ScheduleA
             dispatch(removeFromAssignmentActionQueue(earlier));
           }
         }
-        if (Number.isFinite(visit.id)) queue(saved.entry);
+        if (Number.isFinite(visit.id) && completed) {
+          // Kept now; the photos still being prepared join it as they come.
+          const withPhotos = (queued: QueueEntry, full: JournalRecord) => {
+            const now = current(visit);
+            if (now) dispatch(setAssignment(withJournalReplaced(now, data, full)));
+            return { ...queued, ...full };
+          };
+          void dispatch(queueAwaiting(saved.entry, completed, photoBoundMs, withPhotos)).then(
+            (joined) => {
+              if (!joined) void completed.then((full) => letLatePhotosGo(full, data));
+              return refresh();
+            },
+          );
+        } else if (Number.isFinite(visit.id)) queue(saved.entry);
         await refresh();
         context.setBanner(`Pet Care Journal ${saved.added ? 'Added' : 'Updated'}`);
       } finally {

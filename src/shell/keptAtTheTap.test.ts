@@ -55,7 +55,7 @@ interface Tap {
   /** What comes before the tap (the dialog it answers). */
   before?(store: AppStore): Promise<void>;
   /** The tap itself. */
-  tap(store: AppStore): Promise<unknown> | void;
+  tap(store: AppStore): unknown;
   /** It waits for a detail, which `settleDetail` brings. */
   waits?: boolean;
 }

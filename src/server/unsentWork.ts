@@ -11,6 +11,7 @@ import type { HeldReason, LocationPoint, QueueEntry, SessionState } from '../sta
 
 import { sendErrorReport } from './errorReport';
 import { replayOf } from './replayState';
+import { claimEarlierUnconfirmed } from './unconfirmedWork';
 
 /** The name the user last typed on the login screen, or null when the device cannot say. */
 export async function savedLoginName(): Promise<string | null> {
@@ -55,6 +56,7 @@ function claimUnowned(runtime: StoreRuntime, session: SessionState, owner: strin
       }
       const record = outbox.records.get(id);
       if (record?.owner === null) outbox.put({ ...record, owner, tentative: null });
+      runtime.unconfirmed.delete(id);
     }
   }
 }
@@ -78,6 +80,7 @@ export function takeBackOwnWork(): AppThunk<Promise<void>> {
     const owner = ownerKey(session);
     if (owner === null || !runtime.alive) return;
     claimUnowned(runtime, session, owner);
+    claimEarlierUnconfirmed(runtime, owner);
     const { inFlight } = replayOf(getState);
     const { generation } = runtime;
     const mine: OutboxRecord[] = [];

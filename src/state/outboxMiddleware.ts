@@ -50,7 +50,9 @@ function recordAdded(
   item: OutboxRecord['item'],
   waitUntil: number | null = null,
 ): void {
-  runtime.outbox.put(newRecord(kind, item, runtime.owner, runtime.tentative, waitUntil));
+  const record = newRecord(kind, item, runtime.owner, runtime.tentative, waitUntil);
+  if (record.owner === null) runtime.unconfirmed.add(record.id);
+  runtime.outbox.put(record);
 }
 
 // The completed entry takes over the record (and the local id) of the one queued.

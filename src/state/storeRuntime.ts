@@ -26,6 +26,10 @@ export interface StoreRuntime {
   lastOwner: string | null;
   /** While nobody is confirmed: whom the session names (`ownerKeyFor`), if anyone. */
   tentative: string | null;
+  /** Local ids of the items this run queued while nobody was confirmed, not yet claimed. */
+  unconfirmed: Set<string>;
+  /** When the store was made (epoch ms): what was queued before is an earlier run's. */
+  startedAt: number;
   /** False once the store has been shut down: it sends and writes nothing more. */
   alive: boolean;
 }
@@ -49,6 +53,8 @@ export function createRuntime(getState: GetState, tab: TabLink = thisTab): Store
     owner: null,
     lastOwner: null,
     tentative: null,
+    unconfirmed: new Set(),
+    startedAt: Date.now(),
     alive: true,
   };
   runtimes.set(getState, runtime);

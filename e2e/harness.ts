@@ -11,7 +11,7 @@ import { phoneContext } from './browser';
 /** The stand-in running in this process, as far as the scenarios use it. */
 export type ScenarioStandIn = Pick<
   StandIn,
-  'origin' | 'sites' | 'reset' | 'requests' | 'accounts' | 'state'
+  'origin' | 'sites' | 'reset' | 'requests' | 'accounts' | 'state' | 'addFault'
 >;
 
 export interface ScenarioTools {

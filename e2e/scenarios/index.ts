@@ -2,6 +2,7 @@ import type { Scenario } from '../harness';
 
 import { brandDemo } from './brandDemo';
 import { forgotPassword, newAccount } from './forgotPassword';
+import { keptAtTheTap, reloadMidSend, twoTabs } from './keptWork';
 import { offlineLogin, wrongPassword } from './loginFailures';
 import { narrowScreens } from './narrowScreens';
 import { newBuild } from './newBuild';
@@ -32,4 +33,7 @@ export const scenarios: Scenario[] = [
   shellClock,
   shellSwitchSite,
   sittersDay,
+  keptAtTheTap,
+  twoTabs,
+  reloadMidSend,
 ];

@@ -38,13 +38,18 @@ export function settleUnconfirmedWork(): AppThunk<void> {
 
 /**
  * Work an earlier run queued under `owner` before the site confirmed them (the app ended
- * during the sign-in): theirs now, held until they send or discard it. (Another tab's
- * sign-in under way settles its own.)
+ * during the sign-in) is theirs now, held until they send or discard it: the record as
+ * claimed, or null when it is not such work. (Another tab's sign-in under way settles its
+ * own.)
  */
-export function claimEarlierUnconfirmed(runtime: StoreRuntime, owner: string): void {
-  for (const record of runtime.outbox.records.values()) {
-    if (record.owner !== null || record.tentative !== owner) continue;
-    if (queuedAtOf(record) >= runtime.startedAt) continue;
-    runtime.outbox.put(heldFor(record, owner));
-  }
+export function claimedIfEarlier(
+  runtime: StoreRuntime,
+  record: OutboxRecord,
+  owner: string,
+): OutboxRecord | null {
+  if (record.owner !== null || record.tentative !== owner) return null;
+  if (queuedAtOf(record) >= runtime.startedAt) return null;
+  const claimed = heldFor(record, owner);
+  runtime.outbox.put(claimed);
+  return claimed;
 }

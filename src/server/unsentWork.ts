@@ -11,7 +11,7 @@ import type { HeldReason, LocationPoint, QueueEntry, SessionState } from '../sta
 
 import { sendErrorReport } from './errorReport';
 import { replayOf } from './replayState';
-import { claimEarlierUnconfirmed } from './unconfirmedWork';
+import { claimedIfEarlier } from './unconfirmedWork';
 
 /** The name the user last typed on the login screen, or null when the device cannot say. */
 export async function savedLoginName(): Promise<string | null> {
@@ -80,13 +80,18 @@ export function takeBackOwnWork(): AppThunk<Promise<void>> {
     const owner = ownerKey(session);
     if (owner === null || !runtime.alive) return;
     claimUnowned(runtime, session, owner);
-    claimEarlierUnconfirmed(runtime, owner);
     const { inFlight } = replayOf(getState);
     const { generation } = runtime;
     const mine: OutboxRecord[] = [];
     let inOrder = true;
-    for (const record of runtime.outbox.records.values()) {
-      if (record.owner !== owner) continue;
+    for (const found of runtime.outbox.records.values()) {
+      const record =
+        found.owner === owner
+          ? found
+          : found.owner === null
+            ? claimedIfEarlier(runtime, found, owner)
+            : null;
+      if (!record) continue;
       if (inFlight.size > 0) {
         const sentIn = inFlight.get(record.item as QueueEntry);
         if (sentIn !== undefined && sentIn !== generation) continue;

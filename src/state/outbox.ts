@@ -65,8 +65,11 @@ async function attempt(write: () => Promise<void>): Promise<void> {
   await write();
 }
 
-/** `announce` tells the other tabs of each change this store makes. */
-export function createOutbox(announce: (change: OutboxChange) => void = () => undefined): Outbox {
+/**
+ * `announce` tells the other tabs of each change this store makes; null where there are none
+ * (nothing is told, and nothing heard needs to be weighed against what went).
+ */
+export function createOutbox(announce: ((change: OutboxChange) => void) | null = null): Outbox {
   const records = new Map<string, OutboxRecord>();
   // The items read from the device, and their records (see `registerRestoredIds`).
   const restored = new Map<object, OutboxRecord>();
@@ -80,6 +83,7 @@ export function createOutbox(announce: (change: OutboxChange) => void = () => un
   // Ids whose records have gone: a word of another tab that comes after never brings one back.
   const gone = new Set<string>();
   const letGo = (id: string) => {
+    if (!announce) return;
     gone.add(id);
     if (gone.size > GONE_KEPT) gone.delete(gone.values().next().value as string);
   };
@@ -133,14 +137,15 @@ export function createOutbox(announce: (change: OutboxChange) => void = () => un
     }
     const key = recordKey(record);
     const oldKey = before ? recordKey(before) : null;
-    const text = JSON.stringify(record.item);
+    const itemChanged = oldKey !== key || before?.item !== record.item;
+    const text = itemChanged || announce ? JSON.stringify(record.item) : '';
     // A new key is written before the old one goes, so the item is never off the device.
-    if (oldKey !== key || before?.item !== record.item) write(key, text);
+    if (itemChanged) write(key, text);
     if (oldKey !== null && oldKey !== key) write(oldKey, null);
     const held = record.held ? JSON.stringify(record.held) : null;
     const heldBefore = before?.held ? JSON.stringify(before.held) : null;
     if (held !== heldBefore) write(holdKey(record.id), held);
-    if (!closed) announce(putChange(record, text));
+    if (announce && !closed) announce(putChange(record, text));
   }
 
   function forget(record: OutboxRecord): void {
@@ -157,7 +162,7 @@ export function createOutbox(announce: (change: OutboxChange) => void = () => un
     write(recordKey(record), null);
     if (record.held) write(holdKey(id), null);
     if (record.waitUntil !== null) write(waitKey(id), null);
-    if (!closed) announce({ op: 'drop', id });
+    if (announce && !closed) announce({ op: 'drop', id });
   }
 
   // A damaged record moves under another key for a look: written there before it goes.
@@ -290,7 +295,7 @@ export function createOutbox(announce: (change: OutboxChange) => void = () => un
       refused.clear();
       loading = null;
       marked = false;
-      if (!closed) announce({ op: 'forget' });
+      if (announce && !closed) announce({ op: 'forget' });
     },
     close() {
       closed = true;

@@ -46,7 +46,8 @@ export const PASS_MESSAGE = 'pass';
 
 export function createRuntime(getState: GetState, tab: TabLink = thisTab): StoreRuntime {
   const runtime: StoreRuntime = {
-    outbox: createOutbox((change) => tab.post({ [OUTBOX_MESSAGE]: change })),
+    // Alone (a phone), the outbox has nobody to tell of its changes.
+    outbox: createOutbox(tab.others ? (change) => tab.post({ [OUTBOX_MESSAGE]: change }) : null),
     tab,
     sender: true,
     generation: 0,

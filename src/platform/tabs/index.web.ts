@@ -59,6 +59,7 @@ function listen(listener: (message: unknown) => void): () => void {
 }
 
 export const tabs = {
+  others: true,
   claim: (name, onGranted, onLost) =>
     locks ? claimWithLocks(name, onGranted) : leases.claim(name, onGranted, onLost),
   post(message) {

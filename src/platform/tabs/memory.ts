@@ -40,6 +40,7 @@ export function openBrowser(delayMs = 0): { openTab(): MemoryTab; readonly poste
     const own = new Set<(message: unknown) => void>();
     const claims = new Map<Claim, string>();
     const tab: MemoryTab = {
+      others: true,
       claim(name, onGranted) {
         const claim = { tab, onGranted };
         const queue = roles.get(name) ?? [];

@@ -3,6 +3,8 @@
  * outbox. On a phone there are none (one app, one process), and this tab is the only one.
  */
 export interface TabLink {
+  /** Whether other tabs of the app can be open beside this one (none on a phone). */
+  readonly others: boolean;
   /**
    * Asks for the role `name`, which one tab at a time holds. `onGranted` runs once this tab
    * has it (at once when it is alone); the tab keeps it until it lets go or closes, and

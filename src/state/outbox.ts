@@ -2,24 +2,10 @@ import { storage } from '../platform/storage';
 
 import { forgetLocalId, registerRestoredIds, restoreLocalId, seenSeq } from './localIds';
 import { putChange, readChange, type OutboxChange } from './outboxChanges';
+import { moveCopyQueues } from './outboxCopyQueues';
 import { readOutboxEntries, type OutboxDamage } from './outboxReading';
-import {
-  holdKey,
-  newRecord,
-  ownerKeyFor,
-  recordKey,
-  waitKey,
-  type OutboxKind,
-  type OutboxRecord,
-} from './outboxRecords';
-import { readStateCopy } from './stateCopy';
-import {
-  DAMAGED_OUTBOX_PREFIX,
-  GENERAL_APP_DATA_KEY,
-  OUTBOX_META_KEY,
-  OUTBOX_PREFIX,
-} from './storageKeys';
-import type { SessionState } from './types';
+import { holdKey, recordKey, waitKey, type OutboxRecord } from './outboxRecords';
+import { DAMAGED_OUTBOX_PREFIX, OUTBOX_META_KEY, OUTBOX_PREFIX } from './storageKeys';
 
 export type { OutboxDamage } from './outboxReading';
 
@@ -174,26 +160,6 @@ export function createOutbox(announce: ((change: OutboxChange) => void) | null =
       .catch((error: unknown) => warn('a damaged record could not be set aside', error));
   }
 
-  // Before the outbox, the queues lived in the tree's copy: they move over, once.
-  async function moveCopyQueues(): Promise<void> {
-    const text = await storage.getItem(GENERAL_APP_DATA_KEY).catch(() => null);
-    if (!text) return;
-    let session: SessionState;
-    try {
-      session = readStateCopy(text).session;
-    } catch {
-      return; // the restore reports a copy that is no tree
-    }
-    // An older copy holds its user as written then, confirmed or not.
-    const owner = ownerKeyFor(session);
-    const move = (kind: OutboxKind, items: readonly OutboxRecord['item'][]) => {
-      for (const item of items) put(newRecord(kind, item, owner));
-    };
-    move('entry', session.assignmentActionQueue);
-    move('visitPoint', session.locationQueue);
-    move('mileagePoint', session.mileageLocationQueue);
-  }
-
   async function readDevice(): Promise<OutboxDamage[]> {
     let found: [string, string][];
     try {
@@ -214,7 +180,7 @@ export function createOutbox(announce: ((change: OutboxChange) => void) | null =
     seenSeq(reading.lastSeq);
     forgetRestored ??= registerRestoredIds(restored);
     for (const { key, text } of reading.damage) setAside(key, text);
-    if (!reading.current) await moveCopyQueues();
+    if (!reading.current) await moveCopyQueues(put);
     markCurrent();
     return reading.damage;
   }

@@ -14,6 +14,7 @@ import {
   until,
   waitingNotice,
   workArrived,
+  writeCounts,
 } from './keptWorkSteps';
 import { waitForOfflineReady } from './offlineReady';
 import { openSchedule } from './shellSteps';
@@ -102,6 +103,7 @@ export const keptAtTheTap: Scenario = {
       kept.every((id) => arrivalsOf(standIn, since).has(id)),
       'another identity arrived',
     );
+    writeCounts('kept-at-the-tap', standIn, since, lost, { tapped: 3, kept: kept.length });
     expectEachOnce(standIn, since, lost, [
       'sitter_accept 1009',
       'sitter_decline 1011',
@@ -144,6 +146,7 @@ export const twoTabs: Scenario = {
     await page.close();
     await third.waitForTimeout(3000);
     expect((await entriesOnDevice(third)).length === 0, 'work was left on the device');
+    writeCounts('two-tabs', standIn, since, lost, { tapped: 3 });
     expectEachOnce(standIn, since, lost, [
       'sitter_accept 1009',
       'sitter_decline 1011',
@@ -154,7 +157,8 @@ export const twoTabs: Scenario = {
 
 export const reloadMidSend: Scenario = {
   name: 'a reload while a send is on its way sends that one again, with the same identity',
-  async run({ page, standIn }) {
+  async run({ page, context, standIn }) {
+    const lost = lostAnswers(context);
     await sitterOnSchedule(page, standIn);
     const since = lastSeq(standIn);
     const sent = (action: string) =>
@@ -183,5 +187,6 @@ export const reloadMidSend: Scenario = {
     );
     expect(repeated.length === 0, `sent again: ${JSON.stringify(repeated)}`);
     expect((await entriesOnDevice(page)).length === 0, 'work was left on the device');
+    writeCounts('reload-mid-send', standIn, since, lost, { tapped: 2 });
   },
 };

@@ -1,5 +1,8 @@
 // What the scenarios of kept work share: the device's outbox as the page keeps it, and the
 // arrivals at the site counted by the identity each send carries.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { BrowserContext, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../../devserver/requestLog';
@@ -91,4 +94,23 @@ export const waitingNotice = (page: Page, visitId: number) =>
 
 export async function noticeGone(page: Page, visitId: number) {
   await waitingNotice(page, visitId).waitFor({ state: 'detached', ...APPEAR });
+}
+
+/**
+ * Leaves what a scenario counted beside its screenshots, for review: the actions tapped and
+ * kept, and each identity's arrivals at the site with its lost answers.
+ */
+export function writeCounts(
+  name: string,
+  standIn: ScenarioStandIn,
+  since: number,
+  lost: ReadonlyMap<string, number>,
+  counted: Record<string, unknown>,
+): void {
+  const arrivals = [...arrivalsOf(standIn, since)].map(([id, times]) => {
+    const first = workArrived(standIn, since).find((request) => request.entryId === id);
+    return { id, action: first ? actionOf(first) : '', times, lost: lost.get(id) ?? 0 };
+  });
+  const file = join(__dirname, '..', 'screenshots', `${name}--counts.json`);
+  writeFileSync(file, JSON.stringify({ ...counted, arrivals }, null, 2));
 }

@@ -2,7 +2,7 @@ import type { Scenario } from '../harness';
 
 import { brandDemo } from './brandDemo';
 import { forgotPassword, newAccount } from './forgotPassword';
-import { keptAtTheTap, reloadMidSend, twoTabs } from './keptWork';
+import { keptAtTheTap, reloadMidSend, twoTabs, twoTabsPlain } from './keptWork';
 import { offlineLogin, wrongPassword } from './loginFailures';
 import { narrowScreens } from './narrowScreens';
 import { newBuild } from './newBuild';
@@ -35,5 +35,6 @@ export const scenarios: Scenario[] = [
   sittersDay,
   keptAtTheTap,
   twoTabs,
+  twoTabsPlain,
   reloadMidSend,
 ];

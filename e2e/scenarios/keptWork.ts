@@ -14,6 +14,7 @@ import {
   until,
   waitingNotice,
   workArrived,
+  withoutLocksOrChannels,
   writeCounts,
 } from './keptWorkSteps';
 import { waitForOfflineReady } from './offlineReady';
@@ -112,15 +113,23 @@ export const keptAtTheTap: Scenario = {
   },
 };
 
-export const twoTabs: Scenario = {
-  name: 'two tabs: work queued in either is sent once, by whichever tab is open',
+/** Two tabs; `plain`: in a browser without Web Locks and BroadcastChannel (the fallbacks). */
+const twoTabsScenario = (name: string, plain: boolean): Scenario => ({
+  name,
   async run({ page, context, standIn, checkScreen, screenshot }) {
+    if (plain) await withoutLocksOrChannels(context);
     const lost = lostAnswers(context);
     await sitterOnSchedule(page, standIn);
     const second = await anotherTab(page, standIn);
     await waitForOfflineReady(page);
     const since = lastSeq(standIn);
     const arrived = (count: number) => () => actionsArrived(standIn, since).size === count;
+    if (plain) {
+      const leased = await page.evaluate(() =>
+        Object.keys(window.localStorage).some((key) => key.startsWith('quillow-tabs-lease:')),
+      );
+      expect(leased, 'the sender role is not held as a lease');
+    }
 
     // Offline, the second tab accepts a visit; the first shows it waiting, without a reload.
     await context.setOffline(true);
@@ -146,14 +155,23 @@ export const twoTabs: Scenario = {
     await page.close();
     await third.waitForTimeout(3000);
     expect((await entriesOnDevice(third)).length === 0, 'work was left on the device');
-    writeCounts('two-tabs', standIn, since, lost, { tapped: 3 });
+    writeCounts(plain ? 'two-tabs-plain' : 'two-tabs', standIn, since, lost, { tapped: 3 });
     expectEachOnce(standIn, since, lost, [
       'sitter_accept 1009',
       'sitter_decline 1011',
       'sitter_confirm 1010',
     ]);
   },
-};
+});
+
+export const twoTabs = twoTabsScenario(
+  'two tabs: work queued in either is sent once, by whichever tab is open',
+  false,
+);
+export const twoTabsPlain = twoTabsScenario(
+  'two tabs of a browser without Web Locks or BroadcastChannel: the same, on leases and storage events',
+  true,
+);
 
 export const reloadMidSend: Scenario = {
   name: 'a reload while a send is on its way sends that one again, with the same identity',

@@ -88,6 +88,15 @@ export async function slowFixes(context: BrowserContext, ms: number): Promise<vo
   }, ms);
 }
 
+/** Pages of the context as an older browser has them: no Web Locks, no BroadcastChannel. */
+export async function withoutLocksOrChannels(context: BrowserContext): Promise<void> {
+  // As a text: the test runner's compiler would add helpers the page does not have.
+  await context.addInitScript({
+    content: `Object.defineProperty(Navigator.prototype, 'locks', { get() { return undefined; } });
+      Object.defineProperty(window, 'BroadcastChannel', { value: undefined });`,
+  });
+}
+
 /** A card's notice of its actions waiting, gone once they have been sent. */
 export const waitingNotice = (page: Page, visitId: number) =>
   visitCard(page, visitId).getByText(/will sync when online|syncing|Tap to sync/);

@@ -5,6 +5,7 @@ import { oneShotState, resetOneShotLocation } from '../platform/location/oneShot
 import type { DevicePosition } from '../platform/location/oneShotTypes';
 import { createScheduleActions } from '../schedule/scheduleActions';
 import { addLocation } from '../server/positionQueues';
+import { WAIT_GRACE_MS } from '../server/replaySchedule';
 import { setupData } from '../server/setupData';
 import { localIdOf } from '../state/localIds';
 import { saveAllUserData } from '../state/persistence';
@@ -164,6 +165,7 @@ it.each(cases)('%s, the app ended %s: kept or sent, then sent', async (name, mom
   const before = new Set(identitiesIn(queueOf(store)));
   const newWork = () => identitiesIn(queueOf(store)).filter((id) => !before.has(id));
 
+  const tappedAt = Date.now();
   void Promise.resolve(tap(store)).catch(() => undefined);
   // Kept in the same turn as the tap (a position is kept as a point until a pass moves it).
   let work = newWork();
@@ -213,6 +215,11 @@ it.each(cases)('%s, the app ended %s: kept or sent, then sent', async (name, mom
   );
   expect([...counted.keys()].sort()).toEqual([...work].sort());
   if (moment === 'while it is on its way') expect(reachedAtEnd.size).toBeGreaterThan(0);
+  if (moment === 'at the tap' && TAPS[name]!.waits) {
+    // What it waited for died with the app: it left only once its wait was over.
+    const first = standIn.requests(since).find((request) => request.entryId === work[0]);
+    expect(Date.parse(first!.at)).toBeGreaterThanOrEqual(tappedAt + BOUND_MS + WAIT_GRACE_MS);
+  }
   if (moment !== 'at the tap' && TAPS[name]!.waits) {
     const last = standIn.requests(since).findLast((request) => request.entryId === work[0]);
     const carried = JSON.stringify([last?.query, last?.body]);

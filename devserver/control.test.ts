@@ -66,6 +66,18 @@ describe('test-control API', () => {
     expect((await call(standIn, 'GET', action)).json).toEqual([
       { success: true, duplicate: true, dupcount: 1 },
     ]);
+    // Only the request with that key and value; the answer of an applied one can be lost.
+    const later = `/admin/my-schedule?${query({ do: 'sitter_decline', id: '1019', ts: '2030-01-02 09:01:00', access_token })}`;
+    await call(
+      standIn,
+      'POST',
+      '/__control/faults',
+      json({ path: '/admin/my-schedule', query: 'do=sitter_decline', dropAnswer: true }),
+    );
+    expect((await call(standIn, 'GET', path)).status).toBe(200);
+    await expect(call(standIn, 'GET', later)).rejects.toThrow(/socket hang up|ECONNRESET/);
+    expect((await call(standIn, 'GET', later)).json).toMatchObject([{ duplicate: true }]);
+
     const bad = await call(standIn, 'POST', '/__control/faults', json({ path: 'admin' }));
     expect(bad.status).toBe(400);
   });

@@ -1,4 +1,11 @@
-import { badRequest } from './http';
+import { badRequest, pathOf } from './http';
+
+function hasPair(url: string, pair: string): boolean {
+  const at = url.indexOf('?');
+  if (at < 0) return false;
+  const [key = '', value = ''] = pair.split('=', 2);
+  return new URLSearchParams(url.slice(at + 1)).getAll(key).includes(value);
+}
 
 /** A failure to inject into the next `count` requests whose path starts with `path`. */
 export interface FaultSpec {
@@ -6,6 +13,8 @@ export interface FaultSpec {
   count?: number;
   method?: string;
   host?: string;
+  /** Only requests whose query holds this key and value ("do=sitter_accept"). */
+  query?: string;
   /** Answer with this HTTP status (and `body`, or a JSON error). */
   status?: number;
   body?: unknown;
@@ -13,6 +22,8 @@ export interface FaultSpec {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Handle the request (a queued one is applied), then close the connection unanswered. */
+  dropAnswer?: boolean;
   /** Treat the request's access token as expired. */
   expireToken?: boolean;
   /** Answer queued requests as a duplicate with this `dupcount` (the app signs out above 0). */
@@ -27,7 +38,8 @@ export interface Fault extends FaultSpec {
 
 export interface Faults {
   add(spec: unknown): Fault;
-  take(method: string, host: string, path: string): Fault | null;
+  /** The fault for a request to `url` (its path and query), if one is waiting. */
+  take(method: string, host: string, url: string): Fault | null;
   list(): Fault[];
   clear(): void;
 }
@@ -35,7 +47,8 @@ export interface Faults {
 function checkedSpec(input: unknown): FaultSpec {
   if (!input || typeof input !== 'object') throw badRequest('a fault is a JSON record');
   const spec = input as Record<string, unknown>;
-  const { path, count, method, host, status, delayMs, drop, expireToken, dupcount } = spec;
+  const { path, count, method, host, query, status, delayMs, drop, dropAnswer, expireToken } = spec;
+  const { dupcount } = spec;
   const isInt = (v: unknown, min: number, max: number) =>
     v === undefined || (Number.isInteger(v) && (v as number) >= min && (v as number) <= max);
   if (typeof path !== 'string' || !path.startsWith('/'))
@@ -46,24 +59,30 @@ function checkedSpec(input: unknown): FaultSpec {
   if (!isInt(dupcount, 0, 1000)) throw badRequest('"dupcount" must be 0 to 1000');
   if (method !== undefined && typeof method !== 'string') throw badRequest('"method" is a text');
   if (host !== undefined && typeof host !== 'string') throw badRequest('"host" is a text');
+  if (query !== undefined && (typeof query !== 'string' || !query.includes('='))) {
+    throw badRequest('"query" is a text "key=value"');
+  }
   if (
     status === undefined &&
     delayMs === undefined &&
     !drop &&
+    !dropAnswer &&
     !expireToken &&
     dupcount === undefined
   ) {
-    throw badRequest('a fault needs status, delayMs, drop, expireToken or dupcount');
+    throw badRequest('a fault needs status, delayMs, drop, dropAnswer, expireToken or dupcount');
   }
   return {
     path,
     count: (count as number | undefined) ?? 1,
     method: method?.toUpperCase(),
     host: host?.toLowerCase(),
+    query: query as string | undefined,
     status: status as number | undefined,
     body: spec.body,
     delayMs: delayMs as number | undefined,
     drop: drop === true,
+    dropAnswer: dropAnswer === true,
     expireToken: expireToken === true,
     dupcount: dupcount as number | undefined,
   };
@@ -79,13 +98,15 @@ export function createFaults(): Faults {
       faults.push(fault);
       return fault;
     },
-    take(method, host, path) {
+    take(method, host, url) {
+      const path = pathOf(url);
       const fault = faults.find(
         (f) =>
           f.remaining > 0 &&
           path.startsWith(f.path) &&
           (!f.method || f.method === method) &&
-          (!f.host || f.host === host.toLowerCase()),
+          (!f.host || f.host === host.toLowerCase()) &&
+          (!f.query || hasPair(url, f.query)),
       );
       if (!fault) return null;
       fault.remaining -= 1;

@@ -2,7 +2,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 
 import type { Context } from './context';
 import { applyCors } from './cors';
-import { HttpError, pathOf } from './http';
+import { HttpError } from './http';
 import { maskedUrl } from './secrets';
 
 const isControl = (url: string) => url.startsWith('/__control/');
@@ -20,7 +20,7 @@ export function installHooks(app: FastifyInstance, ctx: Context, logRequests: bo
     if (isControl(request.url)) return done();
     const host = request.headers.host ?? '';
     request.logEntry = ctx.requestLog.add(request.method, host, request.url);
-    const fault = ctx.faults.take(request.method, host, pathOf(request.url));
+    const fault = ctx.faults.take(request.method, host, request.url);
     if (!fault) return done();
     request.fault = fault;
     setTimeout(() => {
@@ -39,6 +39,13 @@ export function installHooks(app: FastifyInstance, ctx: Context, logRequests: bo
       request.logEntry.body = ctx.requestLog.mask(request.body);
     }
     done();
+  });
+
+  // The request was handled (and applied); its answer is lost on the way back.
+  app.addHook('onSend', (request, reply, payload, done) => {
+    if (!request.fault?.dropAnswer) return done(null, payload);
+    reply.hijack();
+    request.raw.socket.destroy();
   });
 
   app.addHook('onResponse', (request, reply, done) => {

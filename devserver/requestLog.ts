@@ -13,8 +13,13 @@ export interface LoggedRequest {
   body: unknown;
   /** Fingerprint of the `access_token` carried (see `tokenDigest`), or null. */
   tokenDigest: string | null;
+  /** The app's identity of the queued work sent (`app_entry_id`), or null. */
+  entryId: string | null;
   status: number | null;
 }
+
+/** The query key that names the app's queued work, the same on every repeat of it. */
+export const ENTRY_ID_KEY = 'app_entry_id';
 
 const LIMIT = 10000;
 
@@ -87,6 +92,7 @@ export function createRequestLog(scrub: Scrubber): RequestLog {
         query: [],
         body: null,
         tokenDigest: cut.digest,
+        entryId: null,
         status: null,
         url: cut.url,
         time: Date.now(),
@@ -99,12 +105,16 @@ export function createRequestLog(scrub: Scrubber): RequestLog {
     list: (since = 0) =>
       entries
         .filter((entry) => entry.seq > since)
-        .map(({ url, time, ...entry }) => ({
-          ...entry,
-          at: new Date(time).toISOString(),
-          path: pathOf(url),
-          query: queryPairs(url, scrub),
-        })),
+        .map(({ url, time, ...entry }) => {
+          const query = queryPairs(url, scrub);
+          return {
+            ...entry,
+            at: new Date(time).toISOString(),
+            path: pathOf(url),
+            query,
+            entryId: query.find(([key]) => key === ENTRY_ID_KEY)?.[1] ?? null,
+          };
+        }),
     clear() {
       entries = [];
     },

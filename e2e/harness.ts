@@ -12,7 +12,7 @@ import type { ForeignSite } from './foreignSite';
 /** The stand-in running in this process, as far as the scenarios use it. */
 export type ScenarioStandIn = Pick<
   StandIn,
-  'origin' | 'sites' | 'reset' | 'requests' | 'accounts' | 'state'
+  'origin' | 'sites' | 'reset' | 'requests' | 'accounts' | 'state' | 'addFault'
 >;
 
 export interface ScenarioTools {

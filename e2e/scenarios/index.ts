@@ -9,6 +9,7 @@ import {
   tokenStaysHome,
 } from './foreignPages';
 import { forgotPassword, newAccount } from './forgotPassword';
+import { keptAtTheTap, reloadMidSend, twoTabs, twoTabsPlain } from './keptWork';
 import { offlineLogin, wrongPassword } from './loginFailures';
 import { narrowScreens } from './narrowScreens';
 import { narrowShell } from './narrowShell';
@@ -48,4 +49,8 @@ export const scenarios: Scenario[] = [
   tokenStaysHome,
   forgedNotices,
   pagePolicy,
+  keptAtTheTap,
+  twoTabs,
+  twoTabsPlain,
+  reloadMidSend,
 ];

@@ -39,14 +39,16 @@ export async function expectFitsWidth(
 /**
  * Fails when a button of `within` cannot be reached: it must lie inside the content of the
  * scrolling box that holds it (a phone scrolls no further), and, scrolled to, be what a tap
- * at its middle lands on (not under something else).
+ * at its middle lands on (not under something else). Fails too when no button shows.
  */
 export async function expectButtonsReachable(within: Locator, screen: string): Promise<void> {
   const buttons = within.getByRole('button');
   const missed: string[] = [];
+  let checked = 0;
   for (let i = 0; i < (await buttons.count()); i += 1) {
     const button = buttons.nth(i);
     if (!(await button.isVisible())) continue;
+    checked += 1;
     await button.scrollIntoViewIfNeeded();
     const hit = await button.evaluate((element) => {
       const box = element.getBoundingClientRect();
@@ -61,6 +63,8 @@ export async function expectButtonsReachable(within: Locator, screen: string): P
     });
     if (!hit) missed.push((await button.getAttribute('aria-label')) ?? `button ${i + 1}`);
   }
+  // A screen that showed no button at all proves nothing: that is a failure too.
+  expect(checked > 0, `${screen} showed no button to check`);
   expect(missed.length === 0, `on ${screen} these cannot be tapped: ${missed.join(', ')}`);
 }
 

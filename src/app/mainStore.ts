@@ -6,5 +6,9 @@ import { loadSession, whenSessionLoads } from './sessionLoader';
 export const store = createAppStore();
 
 // Its HTTP hooks come with the server code: no request can leave before that has loaded.
-whenSessionLoads((session) => session.installHttpHooks(store));
+// With it comes the sharing of the outbox with the app's other tabs.
+whenSessionLoads((session) => {
+  session.installHttpHooks(store);
+  session.followOtherTabs(store);
+});
 void loadSession().catch(() => undefined);

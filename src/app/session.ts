@@ -7,6 +7,7 @@
 import '../server/setupData';
 
 export { installHttpHooks } from '../server/httpHooks';
+export { followOtherTabs } from '../server/tabFollowing';
 export { loginSubmit } from '../server/login';
 export { savedLoginName } from '../server/unsentWork';
 export { AuthScopePicker } from '../login/AuthScopePicker';

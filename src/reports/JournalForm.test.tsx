@@ -3,9 +3,12 @@ import { Provider } from 'react-redux';
 
 import { journalFields } from '../../devserver/siteData/journalFields';
 import { pressAlertButton, resetAlerts, shownAlerts } from '../platform/alerts/memory';
-import { answerNextPick, resetMediaPicker } from '../platform/mediaPicker/memory';
-import type { PickOutcome } from '../platform/mediaPicker/types';
-import { MediaPickerError } from '../platform/mediaPicker/types';
+import {
+  answerNextPick,
+  answerNextPickChosen,
+  resetMediaPicker,
+} from '../platform/mediaPicker/memory';
+import { MediaPickerError, type PickOutcome } from '../platform/mediaPicker/types';
 import { keptPhotos, removedPhotos, resetPhotos } from '../platform/photos/memory';
 import { journalFieldsWithPhotoList } from '../server/assignmentRecord';
 import { initialState } from '../state/initialState';
@@ -107,6 +110,8 @@ describe('the journal form', () => {
         csend: 'false',
       },
       null,
+      // No photo was on its way.
+      undefined,
     );
     // A second press before the form goes saves nothing more.
     fireEvent.press(screen.getByRole('button', { name: 'Save and Email Client' }));
@@ -189,6 +194,52 @@ describe('the photo list', () => {
     expect(photos.map((photo) => photo.fileName)).toEqual([undefined, 'p1.jpg', 'p2.jpg']);
     expect(photos.slice(1).map((photo) => photo.uri)).toEqual(keptPhotos());
     expect(removedPhotos).toEqual([]);
+  });
+
+  it('a save while photos are still being prepared hands the journal over at once, and its photos when they come', async () => {
+    const { saveJournalData } = renderForm(visit(), existing);
+    let prepared: (outcome: PickOutcome) => void = () => undefined;
+    answerNextPickChosen(new Promise<PickOutcome>((resolve) => (prepared = resolve)));
+    fireEvent.press(await screen.findByRole('button', { name: 'Choose Photo' }));
+    await screen.findByText('Adding Photos...');
+    fireEvent.press(screen.getByRole('button', { name: 'Save as Draft' }));
+    expect(saveJournalData).toHaveBeenCalledTimes(1);
+    const [, journal, , completed] = saveJournalData.mock.calls[0] as [
+      unknown,
+      JournalRecord,
+      unknown,
+      Promise<JournalRecord>,
+    ];
+    const before = journal.v_photos_array as unknown[];
+    await act(async () => {
+      prepared({ cancelled: false, images: [picked(1), picked(2)], unreadable: 0 });
+      const full = await completed;
+      const photos = full.v_photos_array as { fileName?: string }[];
+      expect(photos.slice(0, before.length)).toEqual(before);
+      expect(photos.slice(before.length).map((photo) => photo.fileName)).toEqual([
+        'p1.jpg',
+        'p2.jpg',
+      ]);
+      expect({ ...full, v_photos_array: null }).toEqual({ ...journal, v_photos_array: null });
+    });
+    expect(keptPhotos()).toHaveLength(2);
+    expect(removedPhotos).toEqual([]);
+  });
+
+  it('photos that come after the form was left are let go', async () => {
+    const { saveJournalData } = renderForm(visit());
+    let prepared: (outcome: PickOutcome) => void = () => undefined;
+    answerNextPickChosen(new Promise<PickOutcome>((resolve) => (prepared = resolve)));
+    fireEvent.press(await screen.findByRole('button', { name: 'Take Photo' }));
+    await screen.findByText('Adding Photos...');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await act(async () => {
+      prepared({ cancelled: false, images: [picked(1)], unreadable: 0 });
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(saveJournalData).not.toHaveBeenCalled();
+    expect(removedPhotos).toHaveLength(1);
+    expect(keptPhotos()).toEqual([]);
   });
 
   it('lets go of photos picked in this opening when they are removed or the form is left', async () => {

@@ -17,6 +17,7 @@ import { withChecked, withUnchecked } from './choiceText';
 import { JournalFieldInput } from './JournalFieldInput';
 import { PHOTO_PATHS_FIELD, isShown } from './journalFieldRules';
 import type { JournalFormProps } from './journalFormTypes';
+import { createLatePhotos } from './latePhotos';
 import { withMedia, withoutMedia, type MediaRecord } from './mediaRecord';
 import { OfflineNotice } from './OfflineNotice';
 import { PhotoList } from './PhotoList';
@@ -105,7 +106,10 @@ export function JournalFormScreen({
     });
   };
 
+  // Photos still being prepared at the save join the saved journal, never the closed form.
+  const [late] = useState(createLatePhotos);
   const addPhoto = (key: string) => (record: MediaRecord) => {
+    if (late.take(key, record)) return;
     pickedHere.current.add(record.uri);
     edit(key, (list) => withMedia(list, record));
   };
@@ -120,6 +124,7 @@ export function JournalFormScreen({
   };
 
   const close = () => {
+    late.close();
     for (const uri of pickedHere.current) void photoStore.remove(uri).catch(() => {});
     pickedHere.current.clear();
     setJournalModalVisible(false);
@@ -140,11 +145,8 @@ export function JournalFormScreen({
     }
     setSaving(true);
     try {
-      saveJournalData(
-        assignment,
-        savedJournal(inputData, assignment.id, csend),
-        journalIdOf(existingJournal),
-      );
+      const journal = savedJournal(inputData, assignment.id, csend);
+      saveJournalData(assignment, journal, journalIdOf(existingJournal), late.saved(journal));
     } catch {
       setSaving(false);
       showAlert(
@@ -187,6 +189,7 @@ export function JournalFormScreen({
                   isNetworkConnected={isNetworkConnected}
                   onAdd={addPhoto(definition.field)}
                   onRemove={removePhoto(definition.field)}
+                  trackPick={late.trackPick}
                 />
               }
             />

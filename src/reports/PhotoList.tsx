@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { photoSlots, type MediaRecord } from './mediaRecord';
 import { UploadPhoto } from './UploadPhoto';
+import type { PickTracker } from './usePhotoPick';
 
 export interface PhotoListProps {
   /** The photo field's label. */
@@ -11,12 +12,21 @@ export interface PhotoListProps {
   isNetworkConnected: boolean | null;
   onAdd: (record: MediaRecord) => void;
   onRemove: (record: MediaRecord) => void;
+  /** Hears when a pick starts and ends. */
+  trackPick?: PickTracker;
 }
 
 /** The journal's photos, numbered from 1, then the slot that adds more. */
-export function PhotoList({ name, list, isNetworkConnected, onAdd, onRemove }: PhotoListProps) {
+export function PhotoList(props: PhotoListProps) {
+  const { name, list, isNetworkConnected, onAdd, onRemove, trackPick } = props;
   const slots = photoSlots(list);
-  const shared = { name, isNetworkConnected, onChangeMedia: onAdd, removeMedia: onRemove };
+  const shared = {
+    name,
+    isNetworkConnected,
+    onChangeMedia: onAdd,
+    removeMedia: onRemove,
+    trackPick,
+  };
   return (
     <View>
       {slots.map((media, index) => (

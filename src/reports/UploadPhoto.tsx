@@ -12,7 +12,7 @@ import { PICK_SETTINGS } from '../platform/mediaPicker/types';
 import { photoStore } from '../platform/photos';
 
 import { isSiteAddress, type MediaRecord } from './mediaRecord';
-import { usePhotoPick } from './usePhotoPick';
+import { usePhotoPick, type PickTracker } from './usePhotoPick';
 
 export interface UploadPhotoProps {
   /** The photo field's label: it completes the buttons' texts. */
@@ -22,6 +22,8 @@ export interface UploadPhotoProps {
   /** The slot's number, from 1. */
   pcount: number;
   onChangeMedia: (record: MediaRecord) => void;
+  /** Hears when a pick of this slot starts and ends. */
+  trackPick?: PickTracker;
   removeMedia: (record: MediaRecord) => void;
   isNetworkConnected: boolean | null;
 }
@@ -156,8 +158,8 @@ function PhotoSlot({
   );
 }
 
-function AddPhotos({ name, onChangeMedia }: UploadPhotoProps) {
-  const { phase, pick } = usePhotoPick(onChangeMedia);
+function AddPhotos({ name, onChangeMedia, trackPick }: UploadPhotoProps) {
+  const { phase, pick } = usePhotoPick(onChangeMedia, trackPick);
   if (phase !== 'idle') {
     return (
       <View style={styles.adding} aria-live="polite">

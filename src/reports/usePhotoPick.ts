@@ -23,11 +23,18 @@ function tellFailure(error: unknown): void {
 /** Where a pick is: not under way, the picker open, or the chosen images being prepared. */
 export type PickPhase = 'idle' | 'choosing' | 'adding';
 
+/** Told when a pick starts; the function it returns is called once the pick has ended. */
+export type PickTracker = () => () => void;
+
 /**
  * Opening the picker from an empty photo slot: one pick at a time; each picked image is
- * kept on the device and handed over as a media record, in the picker's order.
+ * kept on the device and handed over as a media record, in the picker's order. `trackPick`
+ * hears when each pick starts and ends (its photos are on their way meanwhile).
  */
-export function usePhotoPick(onChangeMedia: (record: MediaRecord) => void) {
+export function usePhotoPick(
+  onChangeMedia: (record: MediaRecord) => void,
+  trackPick?: PickTracker,
+) {
   const [phase, setPhase] = useState<PickPhase>('idle');
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -43,6 +50,7 @@ export function usePhotoPick(onChangeMedia: (record: MediaRecord) => void) {
       if (busy.current) return;
       busy.current = true;
       setPhase('choosing');
+      const ended = trackPick?.();
       try {
         const outcome = await mediaPicker.pickImages(source, () => {
           if (mounted.current) setPhase('adding');
@@ -75,10 +83,11 @@ export function usePhotoPick(onChangeMedia: (record: MediaRecord) => void) {
         tellFailure(error);
       } finally {
         busy.current = false;
+        ended?.();
         if (mounted.current) setPhase('idle');
       }
     },
-    [onChangeMedia],
+    [onChangeMedia, trackPick],
   );
 
   return { phase, pick };

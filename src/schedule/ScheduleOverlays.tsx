@@ -4,6 +4,7 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { LiveMapScreen, type LiveMapScreenProps } from '../livemap/LiveMapScreen';
 import { TripScreen } from '../livemap/TripScreen';
 import { JournalForm } from '../reports/JournalForm';
+import type { JournalFormProps } from '../reports/journalFormTypes';
 import { NoteForm } from '../reports/NoteForm';
 import type { Assignment, JournalRecord, ScheduleButton } from '../state/types';
 
@@ -24,7 +25,7 @@ export interface ScheduleOverlaysProps {
   assignmentButtonData: readonly ScheduleButton[];
   assignmentButtonAction: (button: ScheduleButton, assignment: Assignment) => void;
   saveNoteData: (assignment: Assignment, note: string) => void;
-  saveJournalData: (assignment: Assignment, journal: JournalRecord, id: string | null) => void;
+  saveJournalData: JournalFormProps['saveJournalData'];
   setJournalModalVisible: LiveMapScreenProps['setJournalModalVisible'];
   setNoteModalVisible: LiveMapScreenProps['setNoteModalVisible'];
   setLiveMapModalVisible: (visible: boolean, assignment?: Assignment | null) => void;

@@ -296,12 +296,13 @@ export const ScheduleScreen = memo(function ScheduleScreen(props: ScheduleScreen
         assignmentButtonData={buttons}
         assignmentButtonAction={card.assignmentButtonAction}
         saveNoteData={(visit, note) => void actions.saveNoteData(visit, note)}
-        saveJournalData={(visit, data, id) =>
+        saveJournalData={(visit, data, id, completed) =>
           void actions.saveJournalData(
             visit,
             data,
             id,
             overlay?.kind === 'journal' ? overlay.existingJournal : null,
+            completed,
           )
         }
         setJournalModalVisible={setJournalModalVisible}

@@ -218,3 +218,14 @@ export function isQueuedAddOf(entry: QueueEntry, visitId: number, journal: Journ
     ([field, value]) => JSON.stringify(entry[field]) === JSON.stringify(value),
   );
 }
+
+/** The visit with one of its journals (the very record) replaced; unchanged without it. */
+export function withJournalReplaced(
+  visit: Assignment,
+  journal: JournalRecord,
+  replacement: JournalRecord,
+): Assignment {
+  const journals = Array.isArray(visit.journals) ? visit.journals : [];
+  if (!journals.includes(journal)) return visit;
+  return { ...visit, journals: journals.map((j) => (j === journal ? replacement : j)) };
+}

@@ -10,6 +10,7 @@ import {
 } from '../platform/location/oneShotMemory';
 import { connectionState } from '../state/appDataBuilders';
 import type { AppStore } from '../state/store';
+import { runtimeOf } from '../state/storeRuntime';
 import type { Assignment, JournalRecord, QueueEntry, ScheduleButton } from '../state/types';
 import {
   expectNoLeakedReports,
@@ -104,11 +105,17 @@ function sentActions(): {
     .map((r) => Object.fromEntries(r.query) as { do: string; id: string });
 }
 
+/** Nothing queued waits any more for what may join it (a position). */
+const complete = () =>
+  [...runtimeOf(store.getState).outbox.records.values()].every((r) => r.waitUntil === null);
+
 async function pressAndConfirm(name: string, id: number): Promise<void> {
   const before = queued().length;
   await actions.assignmentButtonAction(button(name), visit(id));
   pressAlertButton('OK');
-  await waitUntil(() => queued().length > before || sentActions().length > 0, `${name} queued`);
+  // Kept at the tap, in the same turn.
+  expect(queued().length).toBe(before + 1);
+  await waitUntil(complete, `${name} completed`);
 }
 
 describe('a visit action online', () => {
@@ -164,6 +171,7 @@ describe('a visit action online', () => {
       'platform',
       'do',
       'geo',
+      'app_entry_id',
     ]);
     expect(Object.fromEntries(arrival.query)).toMatchObject({ platform: 'ios', build: '333' });
   });

@@ -1,7 +1,10 @@
 import { showAlert } from '../platform/alerts';
 import { device } from '../platform/device';
 import { oneShotLocation } from '../platform/location';
+import { photoStore } from '../platform/photos';
+import { queueAwaiting } from '../server/awaitedEntry';
 import { submitLocationQueue } from '../server/positionQueues';
+import { devicePhotosOf } from '../server/queueRequests';
 import { replayOf } from '../server/replayState';
 import type { Navigate } from '../shell/routeUtils';
 import { startActivityIndicatorSpin, stopActivityIndicatorSpin } from '../state/appDataBuilders';
@@ -25,8 +28,10 @@ import {
   requiredJournalBlock,
   visitActionEntry,
   withLineBreaks,
+  withJournalReplaced,
   withNote,
   withPosition,
+  type Position,
 } from './actionEntries';
 import { completeJournalUrl, findVisit, journalForForm, newJournalUrl } from './journalChoice';
 import { isFilled, textOf } from './siteValues';
@@ -45,7 +50,14 @@ export interface ScheduleActionContext {
   openJournalForm(visit: Assignment, existingJournal: JournalRecord | null): void;
   setBanner(text: string): void;
   clearSelection(): void;
+  /** How long an action waits at most for its position (the position's own time-out). */
+  positionBoundMs?: number;
+  /** How long a saved journal waits at most for photos still being prepared. */
+  photoBoundMs?: number;
 }
+
+/** How long a saved journal waits at most for the photos still being prepared. */
+export const PHOTO_BOUND_MS = 120_000;
 
 // A frame, then a task: the frame has been drawn by then. Without frames (node), a task.
 function afterNextPaint(): Promise<void> {
@@ -54,6 +66,14 @@ function afterNextPaint(): Promise<void> {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
     else later();
   });
+}
+
+// Photos that came after their journal had left without them: nothing will send them.
+function letLatePhotosGo(full: JournalRecord, sent: JournalRecord): void {
+  const kept = new Set(devicePhotosOf(sent));
+  for (const uri of devicePhotosOf(full)) {
+    if (!kept.has(uri)) void photoStore.remove(uri).catch(() => undefined);
+  }
 }
 
 export const POSITION_FAILED_MESSAGE =
@@ -68,12 +88,16 @@ export interface ScheduleActions {
     selected: readonly Assignment[],
   ): Promise<void>;
   saveNoteData(visit: Assignment, note: string): Promise<void>;
-  /** `editing`: the journal the form was opened with, when it has one. */
+  /**
+   * `editing`: the journal the form was opened with, when it has one; `completed`: the
+   * journal once the photos still being prepared at the save have joined it.
+   */
   saveJournalData(
     visit: Assignment,
     data: JournalRecord,
     journalId: string | null,
     editing?: JournalRecord | null,
+    completed?: Promise<JournalRecord>,
   ): Promise<void>;
 }
 
@@ -94,6 +118,8 @@ export function handleErrors(
  */
 export function createScheduleActions(context: ScheduleActionContext): ScheduleActions {
   const { dispatch, getState, navigate } = context;
+  const positionBoundMs = context.positionBoundMs ?? POSITION_OPTIONS.timeoutMs;
+  const photoBoundMs = context.photoBoundMs ?? PHOTO_BOUND_MS;
   // The refresh waits for the changed card to be drawn: a restore or a load must not hold it.
   const refresh = () =>
     afterNextPaint().then(() => context.refreshAppData().catch(() => undefined));
@@ -106,33 +132,41 @@ export function createScheduleActions(context: ScheduleActionContext): ScheduleA
 
   const queue = (entry: QueueEntry) => dispatch(addToAssignmentActionQueue(entry));
 
-  async function positionFor(key: string, visit: Assignment, entry: QueueEntry) {
+  // The position, or null when there is none to send (refused, late, or at 0,0).
+  async function position() {
     try {
-      const position = await oneShotLocation.getCurrentPosition(POSITION_OPTIONS);
-      if (isUsablePosition(position)) return withPosition(visit, entry, key, position);
+      const found = await oneShotLocation.getCurrentPosition(POSITION_OPTIONS);
+      if (isUsablePosition(found)) return found;
     } catch (error) {
       handleErrors(error, POSITION_FAILED_MESSAGE, null, () => undefined);
     }
-    return { visit, entry };
+    return null;
   }
 
-  async function confirmed(button: ScheduleButton, tapped: Assignment, start: QueueEntry) {
-    spin();
-    try {
-      const key = textOf(button.href);
-      const listed = current(tapped);
-      let visit = applyVisitAction(listed ?? tapped, key, new Date());
-      let entry: QueueEntry = { ...start, do: key };
-      if (isFilled(button.geo)) ({ visit, entry } = await positionFor(key, visit, entry));
-      // A visit a refresh has since removed is not put back; its action still goes.
-      if (current(tapped)) dispatch(setAssignment(visit));
-      queue(entry);
-    } finally {
-      stopSpin();
-    }
+  // The tap is kept before anything is awaited: the visit changes, the entry is on the device.
+  // A position joins the kept entry when it comes; without one in time, the entry goes as is.
+  function confirmed(button: ScheduleButton, tapped: Assignment, start: QueueEntry): void {
+    const key = textOf(button.href);
+    const listed = current(tapped);
+    const visit = applyVisitAction(listed ?? tapped, key, new Date());
+    const entry: QueueEntry = { ...start, do: key };
+    // A visit a refresh has since removed is not put back; its action still goes.
+    if (listed) dispatch(setAssignment(visit));
     const forward = textOf(button.forward);
     context.setBanner(forward ? `Assignment ${forward}` : 'Assignment updated');
-    void refresh();
+    if (!isFilled(button.geo)) {
+      queue(entry);
+      void refresh();
+      return;
+    }
+    const withFix = (queued: QueueEntry, found: Position | null) => {
+      if (!found) return queued;
+      const now = current(tapped);
+      const placed = withPosition(now ?? visit, queued, key, found);
+      if (now) dispatch(setAssignment(placed.visit));
+      return placed.entry;
+    };
+    void dispatch(queueAwaiting(entry, position(), positionBoundMs, withFix)).then(refresh);
   }
 
   return {
@@ -152,7 +186,7 @@ export function createScheduleActions(context: ScheduleActionContext): ScheduleA
           }
           showAlert(textOf(button.name), withLineBreaks(button.confirm), [
             { text: 'Cancel', style: 'cancel' },
-            { text: 'OK', onPress: () => void confirmed(button, visit, start) },
+            { text: 'OK', onPress: () => confirmed(button, visit, start) },
           ]);
         } else {
           const completing = textOf(button.name).toLowerCase() === 'complete journal';
@@ -212,7 +246,7 @@ export function createScheduleActions(context: ScheduleActionContext): ScheduleA
       }
     },
 
-    async saveJournalData(visit, data, journalId, editing = null) {
+    async saveJournalData(visit, data, journalId, editing = null, completed) {
       spin();
       try {
         const ts = time.serverNowText();
@@ -228,7 +262,20 @@ export function createScheduleActions(context: ScheduleActionContext): ScheduleA
             dispatch(removeFromAssignmentActionQueue(earlier));
           }
         }
-        if (Number.isFinite(visit.id)) queue(saved.entry);
+        if (Number.isFinite(visit.id) && completed) {
+          // Kept now; the photos still being prepared join it as they come.
+          const withPhotos = (queued: QueueEntry, full: JournalRecord) => {
+            const now = current(visit);
+            if (now) dispatch(setAssignment(withJournalReplaced(now, data, full)));
+            return { ...queued, ...full };
+          };
+          void dispatch(queueAwaiting(saved.entry, completed, photoBoundMs, withPhotos)).then(
+            (joined) => {
+              if (!joined) void completed.then((full) => letLatePhotosGo(full, data));
+              return refresh();
+            },
+          );
+        } else if (Number.isFinite(visit.id)) queue(saved.entry);
         await refresh();
         context.setBanner(`Pet Care Journal ${saved.added ? 'Added' : 'Updated'}`);
       } finally {

@@ -4,6 +4,7 @@ import { buildAppStore } from '../app/appStore';
 import { runRootSetup } from '../app/rootSetup';
 import { contents } from '../platform/storage/memory';
 import { connectionState } from '../state/appDataBuilders';
+import { localIdOf } from '../state/localIds';
 import { saveAllUserData } from '../state/persistence';
 import { addToAssignmentActionQueue, sessionSetQueue } from '../state/sessionBuilders';
 import { USERNAME_KEY } from '../state/storageKeys';
@@ -12,7 +13,7 @@ import type { QueueEntry } from '../state/types';
 import { outboxOnDevice } from '../testing/deviceOutbox';
 import { JPEG, signedInTreeOf } from '../testing/fixtures';
 import { signedInTree, sitterVisitIds, startFaultProxy } from '../testing/queueHarness';
-import { MANAGER, startHarness, waitUntil } from '../testing/serverHarness';
+import { arrivalsById, MANAGER, startHarness, waitUntil } from '../testing/serverHarness';
 
 import { clearOutAssignmentActionQueue, MAX_IN_FLIGHT, runReplayPass } from './actionQueue';
 import { apiClient, REQUEST_TIMEOUT_MS } from './apiClient';
@@ -88,9 +89,24 @@ describe('the replay pass', () => {
     expect(store.getState().session.Queue).toBeNull();
     expect(visitOnSite(a).s_status).toBe('In Progress');
     expect(visitOnSite(a).s_notesfromsitter).toContain('fed & walked');
-    expect(standIn.state().sites[site]!.appliedRequests).toBe(5);
+    // Counted where the requests arrive: five pieces of work, each sent once.
+    expect([...arrivalsById(standIn).values()]).toEqual([1, 1, 1, 1, 1]);
     // The last accepted answer of the pass decides the reload.
     expect(setups.map(([by]) => by)).toContain('clearOutAssignmentActionQueue');
+  });
+
+  it('sends again after a lost answer under the same identity, and only until it is taken', async () => {
+    const store = await storeWith([action(visitIds[0]!, 'step_taken')]);
+    const [id] = store.getState().session.assignmentActionQueue.map(localIdOf);
+    // The site takes the first send, but its answer never comes back.
+    standIn.addFault({ path: '/admin/my-schedule', dropAnswer: true });
+    expect((await store.dispatch(runReplayPass()).finished).accepted).toBe(0);
+    expect(keptKeys()).toEqual(['step_taken']);
+    expect((await store.dispatch(runReplayPass()).finished).accepted).toBe(1);
+    expect(await store.dispatch(runReplayPass()).finished).toMatchObject({ sent: 0 });
+    expect([...arrivalsById(standIn)]).toEqual([[id, 2]]);
+    expect(keptKeys()).toEqual([]);
+    expect(visitOnSite(visitIds[0]!).s_actions.map((a) => a.do)).toEqual(['step_taken']);
   });
 
   it.each([

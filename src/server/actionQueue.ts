@@ -1,6 +1,5 @@
 import { isAxiosError } from 'axios';
 
-import { photoStore } from '../platform/photos';
 import { assignLocalId, localIdOf } from '../state/localIds';
 import { ownerKey } from '../state/outboxRecords';
 import {
@@ -9,22 +8,16 @@ import {
   sessionSetQueue,
 } from '../state/sessionBuilders';
 import type { AppDispatch, AppThunk, GetState } from '../state/store';
-import { isCurrentSession, runtimeOf } from '../state/storeRuntime';
+import { isCurrentSession, PASS_MESSAGE, runtimeOf } from '../state/storeRuntime';
 import type { QueueEntry } from '../state/types';
 
-import { apiClient, UPLOAD_TIMEOUT_MS } from './apiClient';
 import { sendErrorReport } from './errorReport';
 import { describeFailure } from './failure';
-import { buildJournalBody, type PhotoReader } from './journalBody';
+import type { PhotoReader } from './journalBody';
 import { submitLocationQueue, submitMileageLocationQueue } from './positionQueues';
-import {
-  judgeAnswer,
-  judgeFailure,
-  reloadNeed,
-  UnreadablePhotoError,
-  type AnswerVerdict,
-} from './queueAnswers';
-import { buildQueueRequest, chainKeys, devicePhotosOf, holdsItsChain } from './queueRequests';
+import { judgeAnswer, judgeFailure, reloadNeed, type AnswerVerdict } from './queueAnswers';
+import { removeDevicePhotos, send } from './queueSend';
+import { pickEntries } from './replaySchedule';
 import { replayOf } from './replayState';
 import { sessionLogoutUser } from './sessionLogout';
 import { requestSetup, type ForceUpdate } from './setupRunner';
@@ -46,85 +39,6 @@ export interface PassResult {
   held: number;
 }
 
-const keysOf = new WeakMap<QueueEntry, string[]>();
-
-function cachedKeys(entry: QueueEntry): string[] {
-  let keys = keysOf.get(entry);
-  if (!keys) keysOf.set(entry, (keys = chainKeys(entry)));
-  return keys;
-}
-
-/**
- * The entries that may leave now, at most `limit`, in queue order: not on their way, not
- * tried by this pass, the session's own, and first in the queue of each of their chains (an
- * earlier entry of a chain, sent or not, holds it back; a held one only when the later ones
- * depend on it). One scan of the queue finds them all.
- */
-function nextEntries(
-  queue: readonly QueueEntry[],
-  held: Readonly<Record<string, unknown>>,
-  mayLeave: (entry: QueueEntry) => boolean,
-  limit: number,
-): QueueEntry[] {
-  const ready: QueueEntry[] = [];
-  const blocked = new Set<string>();
-  const anyHeld = Object.keys(held).length > 0;
-  for (const entry of queue) {
-    if (ready.length >= limit) break;
-    const keys = cachedKeys(entry);
-    const id = anyHeld ? localIdOf(entry) : undefined;
-    if (id !== undefined && id in held) {
-      if (holdsItsChain(entry)) for (const key of keys) blocked.add(key);
-      continue;
-    }
-    let free = true;
-    for (const key of keys) {
-      if (blocked.has(key)) free = false;
-      else blocked.add(key);
-    }
-    if (free && mayLeave(entry)) ready.push(entry);
-  }
-  return ready;
-}
-
-async function send(
-  entry: QueueEntry,
-  origin: string,
-  queueLength: number,
-  readPhoto: PhotoReader | undefined,
-): Promise<unknown> {
-  const request = buildQueueRequest(entry, origin);
-  // The queue weighs each failure itself: it wants the failure, not an empty completion.
-  if (request.kind === 'journal') {
-    let body: FormData;
-    try {
-      body = await buildJournalBody(entry, queueLength, readPhoto);
-    } catch (error) {
-      throw new UnreadablePhotoError(error);
-    }
-    return apiClient.post(request.url, body, { passFailures: true, timeout: UPLOAD_TIMEOUT_MS });
-  }
-  if (request.kind === 'positions') {
-    return apiClient.post(request.url, request.body, { passFailures: true });
-  }
-  return apiClient.get(request.url, { passFailures: true });
-}
-
-/**
- * The site has the journal (or it was discarded): its photos on the device are not needed any
- * more, except those a journal still queued carries too (a later save of the same journal).
- */
-export function removeDevicePhotos(entry: QueueEntry, queue: readonly QueueEntry[]): void {
-  const photos = devicePhotosOf(entry);
-  if (photos.length === 0) return;
-  const stillQueued = new Set(
-    queue.filter((other) => other !== entry).flatMap((other) => devicePhotosOf(other)),
-  );
-  for (const uri of photos) {
-    if (!stillQueued.has(uri)) photoStore.remove(uri).catch(() => undefined);
-  }
-}
-
 /** The site ended the session: sign out and wipe the device, keeping every user's unsent work. */
 async function siteEndedSession(dispatch: AppDispatch): Promise<void> {
   // The logout request must leave with the token, before the reset takes it away.
@@ -135,6 +49,24 @@ async function siteEndedSession(dispatch: AppDispatch): Promise<void> {
 export interface PassOptions {
   /** Reads device photos of journals; the photo store otherwise. */
   readPhoto?: PhotoReader;
+}
+
+/**
+ * A pass when the first entry that waits to be completed may leave after all (its detail
+ * never came, here or in the tab that queued it). One wake-up at a time, the earliest.
+ */
+function wakeAt(dispatch: AppDispatch, getState: GetState, at: number): void {
+  const own = replayOf(getState);
+  if (own.wake && own.wake.at <= at) return;
+  if (own.wake) clearTimeout(own.wake.timer);
+  const timer = setTimeout(
+    () => {
+      own.wake = null;
+      if (getState().appData.isNetworkConnected === true) dispatch(runReplayPass());
+    },
+    Math.max(0, at - Date.now()),
+  );
+  own.wake = { at, timer };
 }
 
 /**
@@ -162,6 +94,11 @@ async function replay(
   const result: PassResult = { sent: 0, accepted: 0, refused: 0, held: 0 };
   const runtime = runtimeOf(getState);
   if (!runtime.alive) return result;
+  // Another tab sends for all of them: it is asked to.
+  if (!runtime.sender) {
+    runtime.tab.post({ [PASS_MESSAGE]: true });
+    return result;
+  }
   await dispatch(submitLocationQueue());
   await dispatch(submitMileageLocationQueue());
   const tree = getState();
@@ -186,12 +123,7 @@ async function replay(
   let reload: ForceUpdate = false;
   const current = () => isCurrentSession(getState, generation);
 
-  const mayLeave = (entry: QueueEntry) => {
-    if (inFlight.has(entry) || tried.has(entry)) return false;
-    const id = localIdOf(entry);
-    const recorded = id === undefined ? undefined : runtime.outbox.records.get(id)?.owner;
-    return recorded === undefined || recorded === null || recorded === owner;
-  };
+  const busy = (entry: QueueEntry) => inFlight.has(entry) || tried.has(entry);
 
   // Refused again and again (or its photo cannot be read): held, with the reason, after a few.
   const tryCounted = (entry: QueueEntry, reason: string) => {
@@ -204,14 +136,25 @@ async function replay(
     dispatch(holdQueueEntry(id, reason));
   };
 
+  // The site has the entry: it leaves the queue and the device, and so does what took its
+  // place since it left (the same entry completed, or as another tab told of it).
+  const takeOff = (entry: QueueEntry): string | undefined => {
+    const id = localIdOf(entry);
+    const record = id === undefined ? undefined : runtime.outbox.records.get(id);
+    dispatch(removeFromAssignmentActionQueue(entry));
+    if (record && record.item !== entry) {
+      dispatch(removeFromAssignmentActionQueue(record.item as QueueEntry));
+    }
+    if (id !== undefined) runtime.outbox.drop(id);
+    removeDevicePhotos(entry, getState().session.assignmentActionQueue);
+    return id;
+  };
+
   // An answer for a session that has ended: the device learns what the site took, and
   // nothing else changes. What the site did not take stays kept for its owner.
   const lateAnswer = (entry: QueueEntry, verdict: AnswerVerdict | null): boolean => {
     if (!verdict?.accepted) return true;
-    const id = localIdOf(entry);
-    dispatch(removeFromAssignmentActionQueue(entry));
-    if (id !== undefined) runtime.outbox.drop(id);
-    removeDevicePhotos(entry, getState().session.assignmentActionQueue);
+    takeOff(entry);
     return false;
   };
 
@@ -226,10 +169,8 @@ async function replay(
       return false;
     }
     result.accepted++;
-    const id = localIdOf(entry);
-    dispatch(removeFromAssignmentActionQueue(entry));
+    const id = takeOff(entry);
     if (id !== undefined) own.tries.delete(id);
-    removeDevicePhotos(entry, getState().session.assignmentActionQueue);
     if (verdict.duplicate) {
       dispatch(sessionSetQueue(null));
       if (verdict.dupcount > 0) return siteEndedSession(dispatch);
@@ -286,13 +227,15 @@ async function replay(
       const free = MAX_IN_FLIGHT - inFlight.size;
       if (free > 0 && owner !== null && current()) {
         const { assignmentActionQueue: queue, heldQueueEntries } = getState().session;
-        for (const entry of nextEntries(queue, heldQueueEntries, mayLeave, free)) {
+        const pick = pickEntries(queue, heldQueueEntries, { runtime, owner, busy }, free);
+        for (const entry of pick.entries) {
           inFlight.set(entry, generation);
           tried.add(entry);
           open++;
           result.sent++;
           void deliver(entry, queue.length);
         }
+        if (pick.wakeAt !== null) wakeAt(dispatch, getState, pick.wakeAt);
       }
       markStarted();
       if (open === 0) resolve(result);

@@ -25,6 +25,7 @@ import { describeFailure } from './failure';
 import { setupData, setupDataOnlyAtLogin } from './setupData';
 import { answerData, firstRecord } from './siteAnswers';
 import { siteOrigin } from './siteOrigin';
+import { settleUnconfirmedWork } from './unconfirmedWork';
 
 export { resetStore } from './storeReset';
 
@@ -108,6 +109,8 @@ async function abandonSignIn(dispatch: AppDispatch, error: unknown): Promise<nev
     app_error: describeFailure(error),
     source: 'loginWithAuthData',
   });
+  // What was queued meanwhile goes to a user, never stays nobody's.
+  dispatch(settleUnconfirmedWork());
   dispatch(sessionClose());
   await Promise.all([
     clearAuthDataAsync().catch(() => undefined),

@@ -3,8 +3,9 @@ import { releaseQueueEntry, removeFromAssignmentActionQueue } from '../state/ses
 import type { AppThunk } from '../state/store';
 import type { HeldReason, QueueEntry, StateTree } from '../state/types';
 
-import { clearOutAssignmentActionQueue, removeDevicePhotos } from './actionQueue';
+import { clearOutAssignmentActionQueue } from './actionQueue';
 import { chainKeys, holdsItsChain } from './queueRequests';
+import { removeDevicePhotos } from './queueSend';
 import { replayOf } from './replayState';
 
 /** One piece of unsent work, as the shell lists it. */

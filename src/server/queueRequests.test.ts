@@ -71,6 +71,18 @@ describe('buildQueueRequest', () => {
   ])('%s', (_name, entry, expected) => {
     expect(buildQueueRequest(entry, origin)).toMatchObject(expected);
   });
+
+  it.each<[string, QueueEntry]>([
+    ['a visit action', { id: 7, do: 'sitter_arrived' }],
+    ['a timesheet entry', { timesheet: 'true', do: 'save' }],
+    ['positions', { do: 'sitter_location_moment', tracks: [] }],
+    ['a journal', { do: 'add', v_visit: '7' }],
+    ['an entry with a field of that name', { app_entry_id: 'forged', do: 'x' }],
+  ])('%s carries its identity once, last in its query', (_name, entry) => {
+    const { searchParams } = new URL(buildQueueRequest(entry, origin, '17-ab').url);
+    expect(searchParams.getAll('app_entry_id')).toEqual(['17-ab']);
+    expect([...searchParams.keys()].at(-1)).toBe('app_entry_id');
+  });
 });
 
 describe('chainKeys', () => {

@@ -40,10 +40,24 @@ function appendField(query: URLSearchParams, name: string, value: unknown): void
   if (text !== undefined) query.append(name, text);
 }
 
-/** Query text of the given fields, in the order given. */
-export function queryOf(entry: QueueEntry, names: readonly string[]): string {
+/**
+ * The query key that carries an entry's identity (its local id) to the site: the same on
+ * every send of the entry, so a repeat after a lost answer is known as the same work.
+ */
+export const ENTRY_ID_KEY = 'app_entry_id';
+
+/** Query text of the given fields, in the order given, then the entry's identity. */
+export function queryOf(
+  entry: QueueEntry,
+  names: readonly string[],
+  identity: string | null = null,
+): string {
   const query = new URLSearchParams();
   for (const name of names) appendField(query, name, entry[name]);
+  if (identity !== null) {
+    query.delete(ENTRY_ID_KEY);
+    query.append(ENTRY_ID_KEY, identity);
+  }
   return query.toString();
 }
 
@@ -51,14 +65,25 @@ function withQuery(url: string, query: string): string {
   return query ? `${url}?${query}` : url;
 }
 
-/** The request that delivers an entry to the site at `origin`. */
-export function buildQueueRequest(entry: QueueEntry, origin: string): QueueRequest {
+// A journal's fields travel in its body; its address says how to answer.
+const JOURNAL_QUERY: QueueEntry = { response: 'json', app: 'true' };
+const JOURNAL_KEYS = Object.keys(JOURNAL_QUERY);
+
+/**
+ * The request that delivers an entry to the site at `origin`; `identity` (the entry's local
+ * id) goes last in its query.
+ */
+export function buildQueueRequest(
+  entry: QueueEntry,
+  origin: string,
+  identity: string | null = null,
+): QueueRequest {
   const names = Object.keys(entry);
   if (isJournalEntry(entry)) {
     return {
       kind: 'journal',
       method: 'POST',
-      url: `${origin}/admin/journal?response=json&app=true`,
+      url: withQuery(`${origin}/admin/journal`, queryOf(JOURNAL_QUERY, JOURNAL_KEYS, identity)),
     };
   }
   if (isPositionEntry(entry)) {
@@ -66,7 +91,7 @@ export function buildQueueRequest(entry: QueueEntry, origin: string): QueueReque
     return {
       kind: 'positions',
       method: 'POST',
-      url: withQuery(`${origin}/admin/my-schedule`, queryOf(entry, fields)),
+      url: withQuery(`${origin}/admin/my-schedule`, queryOf(entry, fields, identity)),
       body: { tracks: entry.tracks },
     };
   }
@@ -75,13 +100,13 @@ export function buildQueueRequest(entry: QueueEntry, origin: string): QueueReque
     return {
       kind: 'timesheet',
       method: 'GET',
-      url: withQuery(`${origin}/admin/timesheet`, queryOf(entry, fields)),
+      url: withQuery(`${origin}/admin/timesheet`, queryOf(entry, fields, identity)),
     };
   }
   return {
     kind: 'schedule',
     method: 'GET',
-    url: withQuery(`${origin}/admin/my-schedule`, queryOf(entry, names)),
+    url: withQuery(`${origin}/admin/my-schedule`, queryOf(entry, names, identity)),
   };
 }
 

@@ -1,6 +1,7 @@
 import { tokenDigest } from '../../devserver/secrets';
 import type { StandIn } from '../../devserver/standIn';
 import { contents as storageContents } from '../platform/storage/memory';
+import { localIdOf } from '../state/localIds';
 import { addToAssignmentActionQueue, sessionClose, sessionOpen } from '../state/sessionBuilders';
 import { AUTH_DATA_KEY, GENERAL_APP_DATA_KEY, OUTBOX_PREFIX } from '../state/storageKeys';
 import type { AppStore } from '../state/store';
@@ -17,15 +18,16 @@ import {
 import { runReplayPass } from './actionQueue';
 import { apiClient } from './apiClient';
 import { loginSubmit } from './login';
+import { replayOf } from './replayState';
 import { siteOrigin } from './siteOrigin';
 
 let standIn: StandIn;
 withStandIn((started) => (standIn = started));
 
-function timesheetRequest(store: AppStore) {
+function timesheetRequest(store: AppStore, marker?: string) {
   const origin = siteOrigin(store.getState().session.authData.selectedApiScope);
   return apiClient.get(`${origin}/admin/timesheet`, {
-    params: { response: 'json', app: 'true', ts: 'true' },
+    params: { response: 'json', app: 'true', ts: 'true', marker },
   });
 }
 
@@ -113,19 +115,20 @@ describe('token renewal', () => {
 
   it("never sends an ended session's request again with the next user's token", async () => {
     const { store, uninstall } = await signedInStore(SITTER);
+    const sitterToken = tokenDigest(store.getState().session.authData.accessToken!);
     // The sitter's request is answered "expired" only after the manager has signed in.
     standIn.addFault({ path: '/admin/timesheet', delayMs: 400, expireToken: true, count: 1 });
     const since = standIn.requests().at(-1)?.seq ?? 0;
-    const late = timesheetRequest(store).catch((error: unknown) => error);
+    const late = timesheetRequest(store, 'ended-session').catch((error: unknown) => error);
     store.dispatch(sessionClose());
     await store.dispatch(loginSubmit(MANAGER.username, MANAGER.password, true));
     await late;
     await settle();
-    const managerToken = tokenDigest(store.getState().session.authData.accessToken!);
-    const sheets = standIn.requests(since).filter((r) => r.path === '/admin/timesheet');
-    expect(sheets.filter((r) => r.tokenDigest === managerToken && r.query.length === 4)).toEqual(
-      [],
-    );
+    // The ended session's request, by its own mark: it arrived once, with the sitter's token.
+    const marked = standIn
+      .requests(since)
+      .filter((r) => r.query.some(([key, value]) => key === 'marker' && value === 'ended-session'));
+    expect(marked.map((r) => r.tokenDigest)).toEqual([sitterToken]);
     const renewals = tokenRequests(since).filter(
       (r) => (r.body as { grant_type?: string } | null)?.grant_type === 'refresh_token',
     );
@@ -175,13 +178,16 @@ describe('token renewal', () => {
     const since = standIn.requests().at(-1)?.seq ?? 0;
     const second = await signedInStore(SITTER);
     expect(second.store.getState().session.assignmentActionQueue).toHaveLength(1);
+    const [keptId] = second.store.getState().session.assignmentActionQueue.map(localIdOf);
     await second.store.dispatch(runReplayPass()).finished;
+    await waitUntil(() => replayOf(second.store.getState).inFlight.size === 0, 'the answers');
+    // Counted where it arrives: the kept entry reached the site exactly once.
     const sent = standIn
       .requests(since)
       .filter((request) =>
         request.query.some(([key, value]) => key === 'do' && value === 'sitter_onway'),
       );
-    expect(sent.length).toBeGreaterThanOrEqual(1);
+    expect(sent.map((request) => request.entryId)).toEqual([keptId]);
     expect(second.store.getState().session.assignmentActionQueue).toHaveLength(0);
 
     const beforeRefresh = standIn.requests().at(-1)?.seq ?? 0;

@@ -12,6 +12,8 @@ export interface StoreReplay {
   starting: number;
   /** Definite refusals so far, by local id: after a few the entry is held. */
   tries: Map<string, number>;
+  /** The pass to come when an entry waiting to be completed may leave after all. */
+  wake: { at: number; timer: ReturnType<typeof setTimeout> } | null;
 }
 
 // Per store: a store's getState is its own function.
@@ -20,7 +22,7 @@ const replayByStore = new WeakMap<GetState, StoreReplay>();
 export function replayOf(getState: GetState): StoreReplay {
   let replay = replayByStore.get(getState);
   if (!replay) {
-    replay = { inFlight: new Map(), starting: 0, tries: new Map() };
+    replay = { inFlight: new Map(), starting: 0, tries: new Map(), wake: null };
     replayByStore.set(getState, replay);
   }
   return replay;

@@ -2,6 +2,7 @@ import type { StandIn } from '../../devserver/standIn';
 import type { BuiltAppStore } from '../app/appStore';
 import { buildAppStore } from '../app/appStore';
 import { runRootSetup } from '../app/rootSetup';
+import { localIdOf } from '../state/localIds';
 import { saveAllUserData } from '../state/persistence';
 import { addToAssignmentActionQueue } from '../state/sessionBuilders';
 import type { QueueEntry } from '../state/types';
@@ -138,6 +139,8 @@ it('replays 200 mixed entries under 30 % faults and app kills: none sent again o
   let app: BuiltAppStore = buildAppStore(await signedInTree(proxy.scope));
   await app.store.dispatch(saveAllUserData());
   const toQueue = [...entries];
+  // The identity each queued entry carries to the site, by the entry.
+  const identityOf = new Map<QueueEntry, string>();
   const toRecord = [...positions];
   const kills: Record<Moment, number> = { none: 0, afterQueueing: 0, inFlight: 0, afterAnswers: 0 };
 
@@ -148,8 +151,11 @@ it('replays 200 mixed entries under 30 % faults and app kills: none sent again o
 
   for (let round = 0; round < 120; round++) {
     // The sitter keeps working: entries and positions join the queues between passes.
-    for (const entry of toQueue.splice(0, 12))
+    for (const entry of toQueue.splice(0, 12)) {
       app.store.dispatch(addToAssignmentActionQueue(entry));
+      const queued = app.store.getState().session.assignmentActionQueue.at(-1)!;
+      identityOf.set(entry, localIdOf(queued)!);
+    }
     for (const p of toRecord.splice(0, 4)) {
       const point = { latitude: -34.9, longitude: p.longitude, timestamp: 1766480000 + round };
       await app.store.dispatch(p.mileage ? addMileageLocation(point) : addLocation(point));
@@ -212,9 +218,24 @@ it('replays 200 mixed entries under 30 % faults and app kills: none sent again o
   // Counted at the transport: no work was sent again after its acceptance reached the app.
   expect(proxy.accepted.size).toBeGreaterThan(150);
   expect(proxy.resentAfterAcceptance).toEqual([]);
+  // Each piece of work, by the identity its sends carry: taken once, and sent again only
+  // after an answer that never reached the app.
+  const counts = [...proxy.identities.values()];
+  expect(counts.filter((c) => c.taken !== 1)).toEqual([]);
+  expect(counts.filter((c) => c.arrived !== 1 + c.lost)).toEqual([]);
+  expect(counts.some((c) => c.lost > 0)).toBe(true);
+  const unsent = entries.filter((entry) => !proxy.identities.has(identityOf.get(entry)!));
+  expect(unsent).toEqual([]);
+  // Every recorded position travelled in one submission only (a submission is one identity).
+  const carriers = new Map<string, number>();
+  for (const count of counts)
+    for (const marker of count.markers) carriers.set(marker, (carriers.get(marker) ?? 0) + 1);
+  for (const p of positions) {
+    expect(carriers.get(`${p.mileage ? 'mileage' : 'visit'}-${p.longitude}`)).toBe(1);
+  }
 
   const state = standIn.state().sites[site]!;
-  // Visit actions: each once, and one visit's in queue order.
+  // Visit actions: one visit's in queue order.
   for (const visit of visits) {
     const sent = entries
       .filter((e) => e.id === visit && String(e.do).startsWith('step_'))
@@ -222,19 +243,14 @@ it('replays 200 mixed entries under 30 % faults and app kills: none sent again o
     const applied = state.visits.find((v) => v.id === visit)!.s_actions.map((a) => a.do);
     expect(applied).toEqual(sent);
   }
-  // Notes and journals: each once.
+  // Journals: with every photo.
   for (const entry of entries) {
-    if (entry.do === 'sitter_notes') {
-      const notes = state.visits.find((v) => v.id === entry.id)!.s_notesfromsitter;
-      expect(notes.split(`- ${String(entry.s_notesfromsitter)}`).length - 1).toBe(1);
-    }
     if (entry.do === 'add') {
-      const saved = state.journals.filter((j) => j.values.v_notes === entry.v_notes);
-      expect(saved).toHaveLength(1);
-      expect(saved[0]!.photos).toHaveLength((entry.v_photos_array as unknown[]).length);
+      const saved = state.journals.find((j) => j.values.v_notes === entry.v_notes);
+      expect(saved?.photos).toHaveLength((entry.v_photos_array as unknown[]).length);
     }
   }
-  // Positions: every point once, visit and mileage apart.
+  // Positions: every point on the site, visit and mileage apart.
   const stored = (map: Record<string, { lat: string; long: string }[]>) =>
     Object.values(map)
       .flat()

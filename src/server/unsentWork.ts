@@ -11,6 +11,7 @@ import type { HeldReason, LocationPoint, QueueEntry, SessionState } from '../sta
 
 import { sendErrorReport } from './errorReport';
 import { replayOf } from './replayState';
+import { claimedIfEarlier } from './unconfirmedWork';
 
 /** The name the user last typed on the login screen, or null when the device cannot say. */
 export async function savedLoginName(): Promise<string | null> {
@@ -37,7 +38,8 @@ export function reportOutboxDamage(damage: readonly OutboxDamage[]): void {
 
 // Items the tree holds without an owner were queued in this session before the site
 // confirmed its user (a sign-in under way): they are this session's own, so that user takes
-// them. An item without any record (a tree built by hand) gets one.
+// them. An item that never had a record (a tree built by hand) gets one; one whose record
+// has gone (another tab's answer removed it) is on its way out of the tree.
 function claimUnowned(runtime: StoreRuntime, session: SessionState, owner: string): void {
   const { outbox } = runtime;
   const lists: [OutboxKind, readonly OutboxRecord['item'][]][] = [
@@ -48,9 +50,13 @@ function claimUnowned(runtime: StoreRuntime, session: SessionState, owner: strin
   for (const [kind, list] of lists) {
     for (const item of list) {
       const id = localIdOf(item);
-      const record = id === undefined ? undefined : outbox.records.get(id);
-      if (!record) outbox.put(newRecord(kind, item, owner));
-      else if (record.owner === null) outbox.put({ ...record, owner });
+      if (id === undefined) {
+        outbox.put(newRecord(kind, item, owner));
+        continue;
+      }
+      const record = outbox.records.get(id);
+      if (record?.owner === null) outbox.put({ ...record, owner, tentative: null });
+      runtime.unconfirmed.delete(id);
     }
   }
 }
@@ -78,8 +84,14 @@ export function takeBackOwnWork(): AppThunk<Promise<void>> {
     const { generation } = runtime;
     const mine: OutboxRecord[] = [];
     let inOrder = true;
-    for (const record of runtime.outbox.records.values()) {
-      if (record.owner !== owner) continue;
+    for (const found of runtime.outbox.records.values()) {
+      const record =
+        found.owner === owner
+          ? found
+          : found.owner === null
+            ? claimedIfEarlier(runtime, found, owner)
+            : null;
+      if (!record) continue;
       if (inFlight.size > 0) {
         const sentIn = inFlight.get(record.item as QueueEntry);
         if (sentIn !== undefined && sentIn !== generation) continue;

@@ -34,7 +34,8 @@ export interface ActionFields {
   SESSION_SET_ACCOUNTRESPONSE: { accountResponse: SiteValue };
   SESSION_SET_WEBVIEW: { webView: SiteValue };
   SESSION_SET_CURRENT_SIDE_MENU_ROUTE: { currentRoute: string | null };
-  ADD_TO_ASSIGNMENT_ACTION_QUEUE: { paramObject: QueueEntry };
+  /** `waitUntil`: the entry may still be completed until then (epoch ms), and waits for it. */
+  ADD_TO_ASSIGNMENT_ACTION_QUEUE: { paramObject: QueueEntry; waitUntil?: number };
   REMOVE_FROM_ASSIGNMENT_ACTION_QUEUE: { paramObject: QueueEntry };
   ADD_TO_LOCATION_QUEUE: { location: LocationPoint };
   REMOVE_FROM_LOCATION_QUEUE: { location: LocationPoint };
@@ -78,6 +79,11 @@ export interface ActionFields {
   };
   HOLD_QUEUE_ENTRY: { localId: string; held: HeldReason };
   RELEASE_QUEUE_ENTRY: { localId: string };
+  /**
+   * An entry queued before it was complete: `entry` (what it waited for joined) takes the
+   * place of `previous`, the very entry queued, or is `previous` itself; it may leave now.
+   */
+  COMPLETE_QUEUE_ENTRY: { previous: QueueEntry; entry: QueueEntry };
   // Declared with the others; no reducer handles them and nothing sends them.
   SET_COLOR: Record<string, unknown>;
   SET_OPTIONS: Record<string, unknown>;
@@ -156,6 +162,7 @@ export const ActionTypes = Object.freeze(
         'SET_UNSENT_WORK',
         'HOLD_QUEUE_ENTRY',
         'RELEASE_QUEUE_ENTRY',
+        'COMPLETE_QUEUE_ENTRY',
         'SET_COLOR',
         'SET_OPTIONS',
         'SET_USER',

@@ -1,7 +1,8 @@
 /**
  * Local ids of queued items (action-queue entries and position points). An id is given when
  * the item is queued and names its outbox record on the device; it lives beside the item, not
- * in it, so no request to the site can ever carry it.
+ * in it, so the item's own fields never carry it. A request adds an entry's id once, as the
+ * entry's identity at the site (`app_entry_id`, the same on every send).
  */
 export interface LocalMeta {
   id: string;

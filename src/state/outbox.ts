@@ -1,47 +1,32 @@
 import { storage } from '../platform/storage';
 
-import { forgetLocalId, registerRestoredIds, seenSeq } from './localIds';
-import {
-  holdKey,
-  isHeld,
-  isLocationPoint,
-  isQueueEntry,
-  newRecord,
-  ownerKeyFor,
-  parseAll,
-  parseKey,
-  recordKey,
-  seqOfId,
-  type OutboxKind,
-  type OutboxRecord,
-} from './outboxRecords';
-import { readStateCopy } from './stateCopy';
-import {
-  DAMAGED_OUTBOX_PREFIX,
-  GENERAL_APP_DATA_KEY,
-  OUTBOX_META_KEY,
-  OUTBOX_PREFIX,
-} from './storageKeys';
-import type { SessionState } from './types';
+import { forgetLocalId, registerRestoredIds, restoreLocalId, seenSeq } from './localIds';
+import { putChange, readChange, type OutboxChange } from './outboxChanges';
+import { moveCopyQueues } from './outboxCopyQueues';
+import { readOutboxEntries, type OutboxDamage } from './outboxReading';
+import { holdKey, recordKey, waitKey, type OutboxRecord } from './outboxRecords';
+import { DAMAGED_OUTBOX_PREFIX, OUTBOX_META_KEY, OUTBOX_PREFIX } from './storageKeys';
 
-/** A record that loading the outbox could not take: set aside, for the caller to report. */
-export interface OutboxDamage {
-  key: string;
-  text: string;
-}
+export type { OutboxDamage } from './outboxReading';
 
 /**
  * One store's view of the outbox: the records it wrote or read, and the writes that carry
  * them to the device. No operation throws; a write the device refuses is made again after
- * the next one it takes, and the item stays in the tree meanwhile.
+ * the next one it takes, and the item stays in the tree meanwhile. Every write is started
+ * before the call returns (the device stores take it synchronously), and every change is told
+ * to the app's other tabs, which share the device store.
  */
 export interface Outbox {
   readonly records: ReadonlyMap<string, OutboxRecord>;
-  /** Writes a new record, or what changed of one (its owner, its hold). */
+  /** Writes a new record, or what changed of one (its item, owner, hold or wait). */
   put(record: OutboxRecord): void;
   drop(id: string): void;
   /** Reads what earlier runs left on the device, once; later calls share that reading. */
   load(): Promise<OutboxDamage[]>;
+  /** Reads the device again and takes what other tabs wrote or removed meanwhile. */
+  reread(): Promise<void>;
+  /** Takes a change another tab told of (already on the device); false when it is none. */
+  applyRemote(message: unknown): boolean;
   /** Forgets every record in memory (the device store was cleared). */
   forgetAll(): void;
   /** The app is going away: nothing more is written. */
@@ -54,8 +39,8 @@ function warn(what: string, error: unknown): void {
   console.warn(`Outbox: ${what}:`, error instanceof Error ? error.message : String(error));
 }
 
-// Hold keys start with "h" after the prefix.
-const HOLD_CHAR = 'h'.charCodeAt(0);
+/** How many ids of records gone are remembered. */
+const GONE_KEPT = 50_000;
 
 /** A value to write under a key, or null to remove the key. */
 type Change = string | null;
@@ -66,7 +51,11 @@ async function attempt(write: () => Promise<void>): Promise<void> {
   await write();
 }
 
-export function createOutbox(): Outbox {
+/**
+ * `announce` tells the other tabs of each change this store makes; null where there are none
+ * (nothing is told, and nothing heard needs to be weighed against what went).
+ */
+export function createOutbox(announce: ((change: OutboxChange) => void) | null = null): Outbox {
   const records = new Map<string, OutboxRecord>();
   // The items read from the device, and their records (see `registerRestoredIds`).
   const restored = new Map<object, OutboxRecord>();
@@ -77,6 +66,13 @@ export function createOutbox(): Outbox {
   let closed = false;
   let loading: Promise<OutboxDamage[]> | null = null;
   let marked = false;
+  // Ids whose records have gone: a word of another tab that comes after never brings one back.
+  const gone = new Set<string>();
+  const letGo = (id: string) => {
+    if (!announce) return;
+    gone.add(id);
+    if (gone.size > GONE_KEPT) gone.delete(gone.values().next().value as string);
+  };
 
   function write(key: string, change: Change): void {
     if (closed) return;
@@ -120,24 +116,39 @@ export function createOutbox(): Outbox {
     const before = records.get(record.id);
     records.set(record.id, record);
     markCurrent();
+    // A wait is on the device before its item, so no reader sees the item without it.
+    const wait = record.waitUntil === null ? null : String(record.waitUntil);
+    if (wait !== (before?.waitUntil == null ? null : String(before.waitUntil))) {
+      write(waitKey(record.id), wait);
+    }
     const key = recordKey(record);
     const oldKey = before ? recordKey(before) : null;
+    const itemChanged = oldKey !== key || before?.item !== record.item;
+    const text = itemChanged || announce ? JSON.stringify(record.item) : '';
     // A new key is written before the old one goes, so the item is never off the device.
-    if (oldKey !== key) write(key, JSON.stringify(record.item));
+    if (itemChanged) write(key, text);
     if (oldKey !== null && oldKey !== key) write(oldKey, null);
     const held = record.held ? JSON.stringify(record.held) : null;
     const heldBefore = before?.held ? JSON.stringify(before.held) : null;
     if (held !== heldBefore) write(holdKey(record.id), held);
+    if (announce && !closed) announce(putChange(record, text));
+  }
+
+  function forget(record: OutboxRecord): void {
+    records.delete(record.id);
+    restored.delete(record.item);
+    letGo(record.id);
   }
 
   function drop(id: string): void {
     const record = records.get(id);
     if (!record) return;
-    records.delete(id);
-    restored.delete(record.item);
+    forget(record);
     forgetLocalId(record.item);
     write(recordKey(record), null);
     if (record.held) write(holdKey(id), null);
+    if (record.waitUntil !== null) write(waitKey(id), null);
+    if (announce && !closed) announce({ op: 'drop', id });
   }
 
   // A damaged record moves under another key for a look: written there before it goes.
@@ -149,87 +160,51 @@ export function createOutbox(): Outbox {
       .catch((error: unknown) => warn('a damaged record could not be set aside', error));
   }
 
-  // Before the outbox, the queues lived in the tree's copy: they move over, once.
-  async function moveCopyQueues(): Promise<void> {
-    const text = await storage.getItem(GENERAL_APP_DATA_KEY).catch(() => null);
-    if (!text) return;
-    let session: SessionState;
-    try {
-      session = readStateCopy(text).session;
-    } catch {
-      return; // the restore reports a copy that is no tree
-    }
-    // An older copy holds its user as written then, confirmed or not.
-    const owner = ownerKeyFor(session);
-    const move = (kind: OutboxKind, items: readonly OutboxRecord['item'][]) => {
-      for (const item of items) put(newRecord(kind, item, owner));
-    };
-    move('entry', session.assignmentActionQueue);
-    move('visitPoint', session.locationQueue);
-    move('mileagePoint', session.mileageLocationQueue);
-  }
-
   async function readDevice(): Promise<OutboxDamage[]> {
-    const damage: OutboxDamage[] = [];
     let found: [string, string][];
     try {
       found = await storage.getAllWithPrefix(OUTBOX_PREFIX);
     } catch (error) {
       warn('the device could not be read', error);
       loading = null; // try again at the next restore
-      return damage;
+      return [];
     }
-    let current = false;
-    const keys: string[] = [];
-    const texts: string[] = [];
-    const holds = new Map<string, string>();
-    for (const [key, text] of found) {
-      if (key === OUTBOX_META_KEY) current = true;
-      else if (key.charCodeAt(OUTBOX_PREFIX.length) === HOLD_CHAR) holds.set(key, text);
-      else {
-        keys.push(key);
-        texts.push(text);
-      }
-    }
-    const items = parseAll(texts);
+    const reading = readOutboxEntries(found);
     // A first reading (the usual case) has nothing of this run to skip.
     const fresh = records.size === 0;
-    let lastSeq = 0;
-    for (let index = 0; index < keys.length; index++) {
-      const key = keys[index] as string;
-      const named = parseKey(key);
-      const item = items[index];
-      const valid =
-        named !== null &&
-        !('hold' in named) &&
-        (named.kind === 'entry' ? isQueueEntry(item) : isLocationPoint(item));
-      if (!valid) {
-        damage.push({ key, text: texts[index] ?? '' });
-        continue;
-      }
-      if (!fresh && records.has(named.id)) continue; // written by this run already
-      const seq = seqOfId(named.id);
-      if (seq > lastSeq) lastSeq = seq;
-      const heldText = holds.size === 0 ? undefined : holds.get(holdKey(named.id));
-      const held = heldText === undefined ? null : parseAll([heldText])[0];
-      const record: OutboxRecord = {
-        id: named.id,
-        seq,
-        kind: named.kind,
-        owner: named.owner,
-        item: item as OutboxRecord['item'],
-        held: isHeld(held) ? held : null,
-      };
+    for (const record of reading.records) {
+      if (!fresh && records.has(record.id)) continue; // written by this run already
       restored.set(record.item, record);
-      records.set(named.id, record);
+      records.set(record.id, record);
     }
-    seenSeq(lastSeq);
+    seenSeq(reading.lastSeq);
     forgetRestored ??= registerRestoredIds(restored);
-    for (const { key, text } of damage) setAside(key, text);
-    if (!current) await moveCopyQueues();
+    for (const { key, text } of reading.damage) setAside(key, text);
+    if (!reading.current) await moveCopyQueues(put);
     markCurrent();
-    return damage;
+    return reading.damage;
   }
+
+  // A record another tab changed or wrote: its item keeps its object while its text is the same.
+  function take(record: OutboxRecord, text: string): void {
+    if (gone.has(record.id)) return;
+    const before = records.get(record.id);
+    if (before && JSON.stringify(before.item) === text) record.item = before.item;
+    else if (before) {
+      // The replaced item may still be on its way here: it keeps its id until it is let go.
+      restoreLocalId(before.item, before);
+      restored.delete(before.item);
+    }
+    records.set(record.id, record);
+    restoreLocalId(record.item, record);
+    seenSeq(record.seq);
+  }
+
+  // Keys this store is still writing (or will write again): the device may not show them yet.
+  const writing = (record: OutboxRecord) => {
+    const key = recordKey(record);
+    return open.has(key) || refused.has(key);
+  };
 
   return {
     records,
@@ -239,6 +214,45 @@ export function createOutbox(): Outbox {
       loading ??= readDevice();
       return loading;
     },
+    async reread() {
+      await this.load();
+      let found: [string, string][];
+      try {
+        found = await storage.getAllWithPrefix(OUTBOX_PREFIX);
+      } catch (error) {
+        warn('the device could not be read', error);
+        return;
+      }
+      const onDevice = new Map<string, OutboxRecord>();
+      for (const record of readOutboxEntries(found).records) onDevice.set(record.id, record);
+      for (const record of [...records.values()]) {
+        if (!onDevice.has(record.id) && !writing(record)) forget(record);
+      }
+      for (const record of onDevice.values()) {
+        const before = records.get(record.id);
+        if (before && writing(before)) continue;
+        take(record, JSON.stringify(record.item));
+      }
+    },
+    applyRemote(message) {
+      const read = readChange(message);
+      if (!read || closed) return false;
+      const { change, record } = read;
+      if (change.op === 'forget') {
+        if (records.size === 0) return false;
+        records.clear();
+        restored.clear();
+        return true;
+      }
+      if (change.op === 'drop') {
+        const gone = records.get(change.id);
+        if (gone) forget(gone);
+        return gone !== undefined;
+      }
+      if (!record || gone.has(record.id)) return false;
+      take(record, change.text);
+      return true;
+    },
     forgetAll() {
       for (const record of records.values()) forgetLocalId(record.item);
       records.clear();
@@ -247,6 +261,7 @@ export function createOutbox(): Outbox {
       refused.clear();
       loading = null;
       marked = false;
+      if (announce && !closed) announce({ op: 'forget' });
     },
     close() {
       closed = true;

@@ -1,10 +1,18 @@
 import type { Middleware } from 'redux';
 
+import type { TabLink } from '../platform/tabs/types';
+
 import type { AppAction } from './actions';
-import { localIdOf } from './localIds';
-import { newRecord, ownerKey, type OutboxKind, type OutboxRecord } from './outboxRecords';
+import { localIdOf, localMetaOf, restoreLocalId } from './localIds';
+import {
+  newRecord,
+  ownerKey,
+  ownerKeyFor,
+  type OutboxKind,
+  type OutboxRecord,
+} from './outboxRecords';
 import { createRuntime, type StoreRuntime } from './storeRuntime';
-import type { HeldReason, SessionState, StateTree } from './types';
+import type { HeldReason, QueueEntry, SessionState, StateTree } from './types';
 
 type QueueField = 'assignmentActionQueue' | 'locationQueue' | 'mileageLocationQueue';
 
@@ -36,8 +44,24 @@ function removal(action: AppAction): [QueueField, object] | null {
 // These replace the whole session: the tree's queues go, their records stay on the device.
 const SESSION_ENDS = new Set(['SESSION_CLOSE', 'SESSION_CHANGE_FOR_SWITCH_SITE', 'RESET_STORE']);
 
-function recordAdded(runtime: StoreRuntime, kind: OutboxKind, item: OutboxRecord['item']): void {
-  runtime.outbox.put(newRecord(kind, item, runtime.owner));
+function recordAdded(
+  runtime: StoreRuntime,
+  kind: OutboxKind,
+  item: OutboxRecord['item'],
+  waitUntil: number | null = null,
+): void {
+  const record = newRecord(kind, item, runtime.owner, runtime.tentative, waitUntil);
+  if (record.owner === null) runtime.unconfirmed.add(record.id);
+  runtime.outbox.put(record);
+}
+
+// The completed entry takes over the record (and the local id) of the one queued.
+function recordCompleted(runtime: StoreRuntime, previous: QueueEntry, entry: QueueEntry): void {
+  const meta = localMetaOf(previous);
+  const record = meta && runtime.outbox.records.get(meta.id);
+  if (!record) return;
+  if (entry !== previous) restoreLocalId(entry, meta);
+  runtime.outbox.put({ ...record, item: entry, waitUntil: null });
 }
 
 function recordRemoved(runtime: StoreRuntime, item: object): void {
@@ -80,7 +104,9 @@ function afterChange(
     // Another user's (or nobody's) session now: what the last one started is no longer current.
     if (runtime.owner !== null) runtime.generation++;
     runtime.owner = owner;
+    if (owner !== null) runtime.lastOwner = owner;
   }
+  if (!same) runtime.tentative = owner === null ? ownerKeyFor(session) : null;
   if (type === 'RESET_STORE') {
     // A full reset has cleared the device store; a kept one left the outbox as it was.
     if (!action.keepUnsentWork) runtime.outbox.forgetAll();
@@ -94,7 +120,10 @@ function afterChange(
     const list = after.session[field];
     // A duplicate leaves the queue as it was; the reducer appends a new item at the end.
     const item = list.length > before.session[field].length ? list.at(-1) : undefined;
-    if (item) recordAdded(runtime, kind, item);
+    const waitUntil = action.type === 'ADD_TO_ASSIGNMENT_ACTION_QUEUE' ? action.waitUntil : null;
+    if (item) recordAdded(runtime, kind, item, waitUntil ?? null);
+  } else if (type === 'COMPLETE_QUEUE_ENTRY') {
+    recordCompleted(runtime, action.previous, action.entry);
   } else if (removed) {
     const [field, item] = removed;
     if (after.session[field] !== before.session[field]) recordRemoved(runtime, item);
@@ -112,17 +141,24 @@ function afterChange(
  * its local id and a record of its own, a removed one loses its record, a hold is written
  * into its record. The tree is the live view; the outbox is what outlives the app.
  */
-export const outboxMiddleware: Middleware<object, StateTree> = (api) => {
-  const runtime = createRuntime(api.getState);
-  runtime.owner = ownerKey(api.getState().session);
-  return (next) => (action) => {
-    const before = api.getState();
-    const result = next(action);
-    const after = api.getState();
-    // A reset counts even when the tree was already in its initial state.
-    if (after !== before || (action as AppAction).type === 'RESET_STORE') {
-      afterChange(runtime, action as AppAction, before, after);
-    }
-    return result;
+export function createOutboxMiddleware(tab?: TabLink): Middleware<object, StateTree> {
+  return (api) => {
+    const runtime = createRuntime(api.getState, tab);
+    const { session } = api.getState();
+    runtime.owner = ownerKey(session);
+    runtime.lastOwner = runtime.owner;
+    runtime.tentative = runtime.owner === null ? ownerKeyFor(session) : null;
+    return (next) => (action) => {
+      const before = api.getState();
+      const result = next(action);
+      const after = api.getState();
+      const { type } = action as AppAction;
+      // A reset counts even when the tree was already in its initial state, and so does an
+      // entry that goes as it was queued.
+      if (after !== before || type === 'RESET_STORE' || type === 'COMPLETE_QUEUE_ENTRY') {
+        afterChange(runtime, action as AppAction, before, after);
+      }
+      return result;
+    };
   };
-};
+}

@@ -10,8 +10,18 @@ export interface OutboxRecord extends LocalMeta {
   kind: OutboxKind;
   /** The owner key (`ownerKey`), or null when it was queued before the site confirmed a user. */
   owner: string | null;
+  /**
+   * Without an owner: whom the session named while it was queued (`ownerKeyFor`: the user as
+   * typed, the site), should nobody confirm it; null otherwise.
+   */
+  tentative: string | null;
   item: QueueEntry | LocationPoint;
   held: HeldReason | null;
+  /**
+   * Epoch milliseconds until which the entry may still be completed (a position fix, a photo
+   * being prepared): it does not leave before it is complete or this time has passed.
+   */
+  waitUntil: number | null;
 }
 
 /**
@@ -37,10 +47,20 @@ export function ownerKeyFor(session: SessionState): string | null {
 const KIND_CODES: Record<OutboxKind, string> = { entry: 'e', visitPoint: 'v', mileagePoint: 'm' };
 const KIND_OF: Record<string, OutboxKind> = { e: 'entry', v: 'visitPoint', m: 'mileagePoint' };
 const HOLD_CODE = 'h';
+const WAIT_CODE = 'w';
+// An owner not yet confirmed is written after this mark (encoded owners never hold it).
+const TENTATIVE = '?';
+
+type KeyFacts = Pick<OutboxRecord, 'kind' | 'id' | 'owner'> & { tentative?: string | null };
 
 /** The key of a record's item. */
-export function recordKey(record: Pick<OutboxRecord, 'kind' | 'id' | 'owner'>): string {
-  return `${OUTBOX_PREFIX}${KIND_CODES[record.kind]}|${record.id}|${encodedOwner(record.owner)}`;
+export function recordKey(record: KeyFacts): string {
+  const { owner, tentative = null } = record;
+  const who =
+    owner === null && tentative !== null
+      ? TENTATIVE + encodedOwner(tentative)
+      : encodedOwner(owner);
+  return `${OUTBOX_PREFIX}${KIND_CODES[record.kind]}|${record.id}|${who}`;
 }
 
 // The few owners of a device, each encoded once for the keys of thousands of records.
@@ -58,8 +78,22 @@ function encodedOwner(owner: string | null): string {
 }
 
 /** A new record for an item just queued (or found without one): it gets its local id. */
-export function newRecord(kind: OutboxKind, item: OutboxRecord['item'], owner: string | null) {
-  const record: OutboxRecord = { ...assignLocalId(item), kind, owner, item, held: null };
+export function newRecord(
+  kind: OutboxKind,
+  item: OutboxRecord['item'],
+  owner: string | null,
+  tentative: string | null = null,
+  waitUntil: number | null = null,
+) {
+  const record: OutboxRecord = {
+    ...assignLocalId(item),
+    kind,
+    owner,
+    tentative: owner === null ? tentative : null,
+    item,
+    held: null,
+    waitUntil,
+  };
   restoreLocalId(item, record);
   return record;
 }
@@ -67,9 +101,15 @@ export function newRecord(kind: OutboxKind, item: OutboxRecord['item'], owner: s
 /** The key of a record's hold. */
 export const holdKey = (id: string) => `${OUTBOX_PREFIX}${HOLD_CODE}|${id}`;
 
-/** What a key of the outbox names: an item with its record's facts, or a hold. */
+/** The key of the time until which a record may still be completed. */
+export const waitKey = (id: string) => `${OUTBOX_PREFIX}${WAIT_CODE}|${id}`;
+
+/** What a key of the outbox names: an item with its record's facts, a hold, or a wait. */
 export type OutboxKey =
-  { kind: OutboxKind; id: string; owner: string | null } | { hold: string } | null;
+  | { kind: OutboxKind; id: string; owner: string | null; tentative: string | null }
+  | { hold: string }
+  | { wait: string }
+  | null;
 
 // Owners repeat over thousands of keys: each is decoded once.
 const decodedOwners = new Map<string, string | null>();
@@ -94,13 +134,21 @@ export function parseKey(key: string): OutboxKey {
   if (first < 0) return null;
   const code = key.slice(start, first);
   const second = key.indexOf('|', first + 1);
-  if (code === HOLD_CODE)
-    return second < 0 && first + 1 < key.length ? { hold: key.slice(first + 1) } : null;
+  if (code === HOLD_CODE || code === WAIT_CODE) {
+    if (second >= 0 || first + 1 >= key.length) return null;
+    const id = key.slice(first + 1);
+    return code === HOLD_CODE ? { hold: id } : { wait: id };
+  }
   const kind = KIND_OF[code];
   if (!kind || second < 0 || key.indexOf('|', second + 1) >= 0) return null;
   const id = key.slice(first + 1, second);
-  const owner = decodeOwner(key.slice(second + 1));
-  return id === '' || owner === undefined ? null : { kind, id, owner };
+  const who = key.slice(second + 1);
+  const unconfirmed = who.startsWith(TENTATIVE);
+  const named = decodeOwner(unconfirmed ? who.slice(1) : who);
+  if (id === '' || named === undefined) return null;
+  return unconfirmed
+    ? { kind, id, owner: null, tentative: named }
+    : { kind, id, owner: named, tentative: null };
 }
 
 /** The queueing order a local id carries (`localIds` writes it first). */
@@ -132,6 +180,12 @@ export function isQueueEntry(value: unknown): value is QueueEntry {
   if (!isRecord(value)) return false;
   const { tracks } = value;
   return !Array.isArray(tracks) || tracks.every(isRecord);
+}
+
+/** A wait's time as the device keeps it (epoch milliseconds); null when it is none. */
+export function waitOf(text: string | undefined): number | null {
+  const until = text === undefined ? NaN : Number(text);
+  return Number.isFinite(until) ? until : null;
 }
 
 export function isHeld(value: unknown): value is HeldReason {

@@ -68,9 +68,9 @@ const cases: [AppAction, (typeof SLICES)[number] | null][] = [
 ];
 
 describe('root reducer', () => {
-  it("declares the 49 action types and the outbox's three, each equal to its name", () => {
+  it("declares the 49 action types and the outbox's four, each equal to its name", () => {
     const names = Object.entries(ActionTypes);
-    expect(names).toHaveLength(52);
+    expect(names).toHaveLength(53);
     for (const [key, value] of names) expect(value).toBe(key);
   });
 

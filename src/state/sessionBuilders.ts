@@ -188,12 +188,19 @@ export const setCurrentSideMenuRoute = (
   currentRoute,
 });
 
+/** `waitUntil`: the entry waits until then (epoch ms) for what may still join it. */
 export const addToAssignmentActionQueue = (
   paramObject: QueueEntry,
-): ActionOf<'ADD_TO_ASSIGNMENT_ACTION_QUEUE'> => ({
-  type: 'ADD_TO_ASSIGNMENT_ACTION_QUEUE',
-  paramObject,
-});
+  waitUntil?: number,
+): ActionOf<'ADD_TO_ASSIGNMENT_ACTION_QUEUE'> =>
+  waitUntil === undefined
+    ? { type: 'ADD_TO_ASSIGNMENT_ACTION_QUEUE', paramObject }
+    : { type: 'ADD_TO_ASSIGNMENT_ACTION_QUEUE', paramObject, waitUntil };
+
+export const completeQueueEntry = (
+  previous: QueueEntry,
+  entry: QueueEntry = previous,
+): ActionOf<'COMPLETE_QUEUE_ENTRY'> => ({ type: 'COMPLETE_QUEUE_ENTRY', previous, entry });
 
 export const removeFromAssignmentActionQueue = (
   paramObject: QueueEntry,

@@ -1,9 +1,11 @@
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
+import type { TabLink } from '../platform/tabs/types';
+
 import type { AppAction } from './actions';
 import { initialState } from './initialState';
-import { outboxMiddleware } from './outboxMiddleware';
+import { createOutboxMiddleware } from './outboxMiddleware';
 import { rootReducer } from './rootReducer';
 import type { StateTree } from './types';
 
@@ -16,8 +18,13 @@ export type AppThunk<R = Promise<unknown>> = ThunkAction<R, StateTree, undefined
 
 /**
  * Builds a store on the root reducer with asynchronous actions and the outbox, which writes
- * every change of the queues to the device as it happens.
+ * every change of the queues to the device as it happens. `tab` is this tab among the app's
+ * open tabs (the platform's own unless a test gives one).
  */
-export function createAppStore(preloaded: StateTree = initialState): AppStore {
-  return createStore(rootReducer, preloaded, applyMiddleware(thunk, outboxMiddleware)) as AppStore;
+export function createAppStore(
+  preloaded: StateTree = initialState,
+  options: { tab?: TabLink } = {},
+): AppStore {
+  const outbox = createOutboxMiddleware(options.tab);
+  return createStore(rootReducer, preloaded, applyMiddleware(thunk, outbox)) as AppStore;
 }

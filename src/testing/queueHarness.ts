@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
 import { createRandom } from '../../devserver/random';
+import { ENTRY_ID_KEY } from '../../devserver/requestLog';
 import { SITTER_ID } from '../../devserver/siteData/accounts';
 import type { StandIn } from '../../devserver/standIn';
 import { buildAppStore, type BuiltAppStore } from '../app/appStore';
@@ -49,6 +50,18 @@ export interface FaultProxyOptions {
   markersOf?: (request: string) => string[];
 }
 
+/** What happened at the transport to the sends of one piece of work (one identity). */
+export interface IdentityCount {
+  /** Sends that went on to the site. */
+  arrived: number;
+  /** Of those, sends whose answer never reached the app (dropped, or the app had died). */
+  lost: number;
+  /** Answers accepting the work that reached the app. */
+  taken: number;
+  /** The markers its sends carried. */
+  markers: Set<string>;
+}
+
 export interface FaultProxy {
   /** "127.0.0.1:PORT", to use as the selected site. */
   scope: string;
@@ -60,6 +73,8 @@ export interface FaultProxy {
   resentAfterAcceptance: string[];
   /** Markers whose acceptance reached the app. */
   accepted: ReadonlySet<string>;
+  /** Every identity (`app_entry_id`) the app sent, with what became of its sends. */
+  identities: ReadonlyMap<string, IdentityCount>;
   /** The app's connections die: open ones are cut, answers on their way are lost. */
   freeze(): void;
   thaw(): void;
@@ -95,6 +110,7 @@ export async function startFaultProxy(
   const load = { open: 0, most: 0 };
   const resentAfterAcceptance: string[] = [];
   const accepted = new Set<string>();
+  const identities = new Map<string, IdentityCount>();
   const sockets = new Set<Socket>();
   let frozen = false;
   let epoch = 0;
@@ -116,6 +132,14 @@ export async function startFaultProxy(
       const markers =
         markersOf?.(`${request.method} ${request.url}\n${body.toString('latin1')}`) ?? [];
       for (const marker of markers) if (accepted.has(marker)) resentAfterAcceptance.push(marker);
+      const identity = new URL(request.url ?? '/', 'http://x').searchParams.get(ENTRY_ID_KEY);
+      let count: IdentityCount | undefined;
+      if (identity !== null) {
+        count = identities.get(identity);
+        if (!count)
+          identities.set(identity, (count = { arrived: 0, lost: 0, taken: 0, markers: new Set() }));
+        for (const marker of markers) count.markers.add(marker);
+      }
       const roll = random();
       const kind = roll < failRate ? kinds[Math.floor((roll / failRate) * kinds.length)]! : null;
       counts[kind ?? 'passed']++;
@@ -129,6 +153,7 @@ export async function startFaultProxy(
         return;
       }
       const forward = () => {
+        if (count) count.arrived++;
         const upstream = http.request(
           {
             hostname,
@@ -145,6 +170,7 @@ export async function startFaultProxy(
               const deliver = () => {
                 // The app died meanwhile, or the answer is dropped on its way back.
                 if (kind === 'dropAfter' || born !== epoch || frozen) {
+                  if (count) count.lost++;
                   request.socket.destroy();
                   return;
                 }
@@ -152,6 +178,7 @@ export async function startFaultProxy(
                 response.end(text, () => {
                   if (answer.statusCode === 200 && acceptsWork(text.toString('utf8'))) {
                     for (const marker of markers) accepted.add(marker);
+                    if (count) count.taken++;
                   }
                 });
               };
@@ -162,7 +189,10 @@ export async function startFaultProxy(
             });
           },
         );
-        upstream.on('error', () => request.socket.destroy());
+        upstream.on('error', () => {
+          if (count) count.lost++;
+          request.socket.destroy();
+        });
         upstream.end(body);
       };
       const wait = kind === 'delay' ? 20 + Math.floor(random() * 80) : delayMs;
@@ -182,6 +212,7 @@ export async function startFaultProxy(
     load,
     resentAfterAcceptance,
     accepted,
+    identities,
     freeze() {
       frozen = true;
       epoch++;

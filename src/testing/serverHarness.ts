@@ -58,6 +58,18 @@ export async function signedInStore(
   return built;
 }
 
+/**
+ * How often the site received each piece of queued work, counted at the transport by the
+ * identity every send of it carries (repeats included, whatever the site answered).
+ */
+export function arrivalsById(standIn: StandIn, since = 0): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const { entryId } of standIn.requests(since)) {
+    if (entryId !== null) counts.set(entryId, (counts.get(entryId) ?? 0) + 1);
+  }
+  return counts;
+}
+
 /** Fails when a report the stand-in received held a token, a password or the credential. */
 export function expectNoLeakedReports(standIn: StandIn): void {
   const leaked = standIn.state().errorReports.filter((report) => report.leakedSecret);

@@ -9,7 +9,9 @@ import {
 export type OneShotAnswer =
   | { kind: 'position'; position: DevicePosition }
   | { kind: 'fail'; reason: 'denied' | 'unavailable' }
-  | { kind: 'timeout' };
+  | { kind: 'timeout' }
+  /** The position comes when the test says (a slow fix). */
+  | { kind: 'later'; position: Promise<DevicePosition> };
 
 /** Test double: tests set the answer and read the requests made. */
 export const oneShotState: { answer: OneShotAnswer; requests: OneShotOptions[] } = {
@@ -31,6 +33,7 @@ export const oneShotLocation = {
     oneShotState.requests.push(options);
     const { answer } = oneShotState;
     if (answer.kind === 'position') return Promise.resolve({ ...answer.position });
+    if (answer.kind === 'later') return answer.position.then((position) => ({ ...position }));
     // A time-out fails at once: the double does not make tests wait out the limit.
     const reason = answer.kind === 'timeout' ? 'timeout' : answer.reason;
     return Promise.reject(new PositionError(reason, `No position (${reason})`));

@@ -1,7 +1,11 @@
 import type { MediaPicker, PickOutcome, PickSource } from './types';
 
 /** Test double: each pick takes the next answer a test set; with none the user cancels. */
-type Answer = PickOutcome | Error | Promise<PickOutcome>;
+type Answer = PickOutcome | Error | Promise<PickOutcome> | Preparing;
+/** The user has chosen at once; the images are ready when the promise resolves. */
+interface Preparing {
+  preparing: Promise<PickOutcome>;
+}
 const answers: Answer[] = [];
 /** The source of every pick, in order. */
 export const pickCalls: PickSource[] = [];
@@ -15,6 +19,11 @@ export function answerNextPick(answer: Answer | PickOutcome['images']): void {
   );
 }
 
+/** The next pick is chosen at once and its images prepared when `prepared` resolves. */
+export function answerNextPickChosen(prepared: Promise<PickOutcome>): void {
+  answers.push({ preparing: prepared });
+}
+
 export function resetMediaPicker(): void {
   answers.length = 0;
   pickCalls.length = 0;
@@ -25,6 +34,10 @@ export const mediaPicker = {
     pickCalls.push(source);
     const answer = answers.shift() ?? CANCELLED;
     if (answer instanceof Error) throw answer;
+    if ('preparing' in answer) {
+      onChosen?.();
+      return answer.preparing;
+    }
     const outcome = await answer;
     if (!outcome.cancelled) onChosen?.();
     return outcome;

@@ -144,4 +144,14 @@ export const sessionReducer = createReducer<SessionState>(initialSession, {
     heldQueueEntries: { ...state.heldQueueEntries, [localId]: held },
   }),
   RELEASE_QUEUE_ENTRY: (state, { localId }) => withoutHold(state, localId),
+  COMPLETE_QUEUE_ENTRY: (state, { previous, entry }) => {
+    const list = state.assignmentActionQueue;
+    const index = list.indexOf(previous);
+    if (index < 0 || entry === previous) return state;
+    const next = list.slice();
+    next[index] = entry;
+    indexRemoved(list, next, previous);
+    indexAdded(next, next, entry);
+    return { ...state, assignmentActionQueue: next };
+  },
 });

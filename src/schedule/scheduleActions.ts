@@ -1,9 +1,9 @@
 import { showAlert } from '../platform/alerts';
 import { device } from '../platform/device';
 import { oneShotLocation } from '../platform/location';
+import type { Navigate } from '../routes/routeUtils';
 import { submitLocationQueue } from '../server/positionQueues';
 import { replayOf } from '../server/replayState';
-import type { Navigate } from '../shell/routeUtils';
 import { startActivityIndicatorSpin, stopActivityIndicatorSpin } from '../state/appDataBuilders';
 import { RequestKeys } from '../state/requestKeys';
 import {
@@ -14,6 +14,7 @@ import { setAssignment, setAssignments } from '../state/setters';
 import type { AppDispatch, GetState } from '../state/store';
 import { time } from '../state/time';
 import type { Assignment, JournalRecord, QueueEntry, ScheduleButton } from '../state/types';
+import { isFilled, textOf } from '../visits/siteValues';
 
 import {
   applyVisitAction,
@@ -29,7 +30,6 @@ import {
   withPosition,
 } from './actionEntries';
 import { completeJournalUrl, findVisit, journalForForm, newJournalUrl } from './journalChoice';
-import { isFilled, textOf } from './siteValues';
 
 export type RefreshAppData = (
   initiatedby?: string | null,

@@ -4,6 +4,8 @@ import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+import layers from './scripts/lint/layers.cjs';
+
 export default tseslint.config(
   {
     ignores: [
@@ -50,6 +52,17 @@ export default tseslint.config(
         },
       ],
       'no-console': 'off',
+    },
+  },
+  {
+    // Imports run down the app's parts only (scripts/lint/layers.cjs); tests reach across.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.contract.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { basePath: import.meta.dirname, zones: layers.layerZones() },
+      ],
     },
   },
   {

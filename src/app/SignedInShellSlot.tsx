@@ -1,15 +1,8 @@
+import { AppOpeningScreen } from '../controls/AppOpeningScreen';
 import { lazyScreen } from '../controls/lazyScreen';
+import type { SignedInShellProps } from '../shell/signedInShellProps';
 
-import { AppOpeningScreen } from './AppOpeningScreen';
 import { loadSession } from './sessionLoader';
-
-/** What the root hands the signed-in shell. */
-export interface SignedInShellProps {
-  setup: (initiatedby?: string | null, forceupdate?: boolean | 'all') => Promise<unknown>;
-  clearPushNotificationValues: () => void;
-  pushNotificationPage: string | null;
-  pushNotificationUrl: string | null;
-}
 
 /**
  * The signed-in shell (`Authenticated`), kept out of the first script: the login screens do

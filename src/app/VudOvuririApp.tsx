@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { AppOpeningScreen } from '../controls/AppOpeningScreen';
 import { lazyScreen } from '../controls/lazyScreen';
 import { LoginNavigator } from '../login/LoginNavigator';
 import { addBackPressListener } from '../platform/backHandler';
@@ -10,7 +11,6 @@ import { connectionState } from '../state/appDataBuilders';
 import type { AppDispatch } from '../state/store';
 import type { StateTree } from '../state/types';
 
-import { AppOpeningScreen } from './AppOpeningScreen';
 import { chooseRootScreen, offeredScopes } from './rootScreenChoice';
 import type { SetupResult } from './rootSetup';
 import { loadSession } from './sessionLoader';
@@ -118,6 +118,7 @@ export function VudOvuririApp(props: VudOvuririAppProps) {
           showValidationMessage={gate.showValidationMessage}
           validationMessage={gate.validationMessage}
           setAuthScopeLoading={setAuthScopeLoading}
+          loadCode={loadSession}
         />
       );
     case 'shell':

@@ -1,9 +1,10 @@
+import { buildSettings } from '../platform/buildSettings';
+import type { BuildSettings } from '../platform/buildSettings/types';
 import { device } from '../platform/device';
 
 import { brandPictures } from './brandPictures';
 import { brandRowFor, ONDREL_BUNDLE_IDS, TOP_LEVEL } from './brandTable';
 import type { Brand } from './brandTypes';
-import { buildSettings, type BuildSettings } from './buildSettings';
 import { isLoopbackOrigin } from './loopback';
 
 export type { Brand } from './brandTypes';

@@ -7,9 +7,10 @@ import { Button } from '../controls/Button';
 import { ModalHeader } from '../controls/ModalHeader';
 import { openSansBold } from '../controls/useAppFonts';
 import { backgroundLocation } from '../platform/location';
-import { AssignmentButtons } from '../schedule/AssignmentButtons';
 import { time } from '../state/time';
 import type { Assignment, ScheduleButton, StateTree } from '../state/types';
+import { AssignmentButtons } from '../visits/AssignmentButtons';
+import { sameId } from '../visits/siteValues';
 
 import { ElapsedTimeLiveMap } from './ElapsedTimeLiveMap';
 import { distanceOf, elapsedOf, visitPath, visitPosition } from './liveMapFigures';
@@ -67,8 +68,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 10, paddingHorizontal: 12, paddingTop: 12 },
   close: { width: 96, height: 44 },
 });
-
-const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
 function mapDescription(points: number, distance: string, elapsed: string | null): string {
   const parts = [

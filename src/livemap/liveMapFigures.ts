@@ -1,5 +1,6 @@
 import { time } from '../state/time';
 import type { LocationPoint, TrackPoint } from '../state/types';
+import { sameId } from '../visits/siteValues';
 
 import { pathLengthInMiles, type Position } from './geo';
 
@@ -15,8 +16,6 @@ const KILOMETRE_WORDS = new Set([
   'kilometers',
 ]);
 const MILE_WORDS = new Set(['mi', 'mile', 'miles']);
-
-const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
 function readNumber(value: unknown): number {
   if (typeof value === 'number') return value;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import type { LocationPoint } from '../state/types';
+import { sameId } from '../visits/siteValues';
 
-const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 const keyOf = (p: LocationPoint) => `${p.latitude},${p.longitude},${p.timestamp ?? ''}`;
 
 interface Seen {

@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { buildAppStore } from '../app/appStore';
+import { loadSession } from '../app/sessionLoader';
 import { resetAlerts, shownAlerts } from '../platform/alerts/memory';
 import { pressBack, resetBackHandler } from '../platform/backHandler/memory';
 import { resetReachability, setConnected } from '../platform/reachability/memory';
@@ -33,6 +34,7 @@ async function renderNavigator(
         showValidationMessage={banner.show}
         validationMessage={banner.message}
         setAuthScopeLoading={setAuthScopeLoading}
+        loadCode={loadSession}
       />
     </Provider>,
   );

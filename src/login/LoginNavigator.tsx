@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadSession } from '../app/sessionLoader';
-import { lazyScreen } from '../controls/lazyScreen';
+import { lazyScreen, type LazyScreen } from '../controls/lazyScreen';
 
+import type { LoadLoginCode, LoginCode } from './loginCode';
 import {
   createNavigationReducer,
   FORGOT_PASSWORD_SCENE,
@@ -18,18 +18,36 @@ export interface LoginNavigatorProps {
   showValidationMessage: boolean;
   validationMessage: string;
   setAuthScopeLoading: SetAuthScopeLoading;
+  loadCode: LoadLoginCode;
 }
 
 const reduce = createNavigationReducer(initialLoginNavigationState);
 
-const ForgotPasswordScreen = lazyScreen(
-  () => loadSession().then((session) => session.ForgotPasswordScreen),
-  { what: 'the password reset page' },
-);
-const NewAccountScreen = lazyScreen(
-  () => loadSession().then((session) => session.NewAccountScreen),
-  { what: 'the account request page' },
-);
+type PageScreenProps = Parameters<LoginCode['ForgotPasswordScreen']>[0];
+
+interface PageScreens {
+  ForgotPasswordScreen: LazyScreen<PageScreenProps>;
+  NewAccountScreen: LazyScreen<PageScreenProps>;
+}
+
+// Made once for each loader, so a navigator opened again draws pages already loaded at once.
+const pageScreens = new WeakMap<LoadLoginCode, PageScreens>();
+
+function pageScreensOf(loadCode: LoadLoginCode): PageScreens {
+  let screens = pageScreens.get(loadCode);
+  if (!screens) {
+    screens = {
+      ForgotPasswordScreen: lazyScreen(() => loadCode().then((code) => code.ForgotPasswordScreen), {
+        what: 'the password reset page',
+      }),
+      NewAccountScreen: lazyScreen(() => loadCode().then((code) => code.NewAccountScreen), {
+        what: 'the account request page',
+      }),
+    };
+    pageScreens.set(loadCode, screens);
+  }
+  return screens;
+}
 
 const styles = StyleSheet.create({ stack: { flex: 1, backgroundColor: '#fff' } });
 
@@ -43,6 +61,7 @@ export function LoginNavigator(props: LoginNavigatorProps) {
   }, []);
 
   const scene = navigation.routes[navigation.index]?.key;
+  const { ForgotPasswordScreen, NewAccountScreen } = pageScreensOf(props.loadCode);
   let screen;
   if (scene === FORGOT_PASSWORD_SCENE) {
     screen = <ForgotPasswordScreen loginNavigationChange={loginNavigationChange} />;
@@ -55,6 +74,7 @@ export function LoginNavigator(props: LoginNavigatorProps) {
         validationMessage={props.validationMessage}
         setAuthScopeLoading={props.setAuthScopeLoading}
         loginNavigationChange={loginNavigationChange}
+        loadCode={props.loadCode}
       />
     );
   }

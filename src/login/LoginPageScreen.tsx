@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BaseText } from '../controls/BaseText';
 import { ButtonWithIcon } from '../controls/ButtonWithIcon';
 import { fontColor, headerBackgroundColor } from '../controls/theme';
-import { WebViewContainer } from '../shell/WebViewContainer';
+import { WebViewContainer } from '../pages/WebViewContainer';
 
 import { LOGIN_SCENE, replaceAtBottom } from './loginNavigation';
 import type { LoginNavigationChange } from './loginNavigation';

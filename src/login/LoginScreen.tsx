@@ -10,10 +10,10 @@ import {
 import type { TextInput } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { loadSession } from '../app/sessionLoader';
 import { COLOR_1, COLOR_4, LOGO_FILE } from '../config/brand';
 import { ButtonWithIcon } from '../controls/ButtonWithIcon';
 import { borderForFill, shiftLightness } from '../controls/theme';
+import { useKeyboardShown } from '../controls/useKeyboardShown';
 import { showAlert } from '../platform/alerts';
 import { reachability } from '../platform/reachability';
 import {
@@ -26,18 +26,19 @@ import type { AppDispatch } from '../state/store';
 import type { StateTree } from '../state/types';
 
 import { LoginBanner } from './LoginBanner';
+import type { LoadLoginCode } from './loginCode';
 import { LoginField } from './LoginField';
 import { LoginLinks } from './LoginLinks';
 import type { LoginNavigationChange } from './loginNavigation';
 import { failureMessage, OFFLINE_MESSAGE, OFFLINE_TITLE, saveUsername } from './loginSession';
 import type { SetAuthScopeLoading } from './loginSession';
-import { useKeyboardShown } from './useKeyboardShown';
 
 export interface LoginScreenProps {
   showValidationMessage: boolean;
   validationMessage: string;
   loginNavigationChange: LoginNavigationChange;
   setAuthScopeLoading: SetAuthScopeLoading;
+  loadCode: LoadLoginCode;
 }
 
 const styles = StyleSheet.create({
@@ -62,8 +63,13 @@ const styles = StyleSheet.create({
 
 /** The sign-in form: user name, password, and the way to the server's reset and sign-up pages. */
 export function LoginScreen(props: LoginScreenProps) {
-  const { showValidationMessage, validationMessage, loginNavigationChange, setAuthScopeLoading } =
-    props;
+  const {
+    showValidationMessage,
+    validationMessage,
+    loginNavigationChange,
+    setAuthScopeLoading,
+    loadCode,
+  } = props;
   const dispatch = useDispatch<AppDispatch>();
   const color1 = useSelector((state: StateTree) => state.session.color_1) ?? COLOR_1;
   const color4 = useSelector((state: StateTree) => state.session.color_4) ?? COLOR_4;
@@ -84,7 +90,7 @@ export function LoginScreen(props: LoginScreenProps) {
       .fetchState()
       .then((state) => open && setNetworkConnected(state.isConnected === true))
       .catch(() => undefined);
-    loadSession()
+    loadCode()
       .then(({ savedLoginName }) => savedLoginName())
       .then((saved) => open && saved && setUsername((typed) => typed || saved))
       .catch(() => undefined);
@@ -92,7 +98,7 @@ export function LoginScreen(props: LoginScreenProps) {
     return () => {
       open = false;
     };
-  }, [dispatch]);
+  }, [dispatch, loadCode]);
 
   // The screen stays open until a sign-in starts, so it follows the root's reachability reports
   // too: coming back online makes Login work without leaving the screen.
@@ -118,7 +124,7 @@ export function LoginScreen(props: LoginScreenProps) {
     // operations and the store are used below.
     void setAuthScopeLoading(true);
     dispatch(startActivityIndicatorSpin());
-    loadSession()
+    loadCode()
       .then(({ loginSubmit }) => dispatch(loginSubmit(username, password, isNetworkConnected)))
       .then(
         () =>

@@ -16,8 +16,7 @@ import { createAppStore } from '../state/store';
 import type { Assignment, JournalRecord, StateTree } from '../state/types';
 import { makeAssignment } from '../testing/fixtures';
 
-import { JournalForm } from './JournalForm';
-import { NO_VISIT_TITLE, REQUIRED_ALERT } from './JournalFormScreen';
+import { JournalForm, NO_VISIT_TITLE, REQUIRED_ALERT } from './JournalForm';
 import { NOT_AVAILABLE_OFFLINE } from './UploadPhoto';
 import { PHOTOS_NOT_ADDED } from './usePhotoPick';
 
@@ -68,9 +67,6 @@ const picked = (n: number) => ({
   mimeType: 'image/jpeg',
   fileName: `p${n}.jpg`,
 });
-
-// The form's code loads on first opening; loaded once here, a busy run cannot outwait a test.
-beforeAll(() => import('./JournalFormScreen'));
 
 beforeEach(() => {
   resetAlerts();

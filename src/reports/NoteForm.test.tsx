@@ -30,9 +30,6 @@ function renderNote() {
   return { store, saveData, setNoteModalVisible, assignment };
 }
 
-// The form's code loads on first opening; loaded once here, a busy run cannot outwait a test.
-beforeAll(() => import('./NoteFormScreen'));
-
 describe('the note form', () => {
   it('hands back the note once, then closes', async () => {
     const { saveData, setNoteModalVisible, assignment } = renderNote();

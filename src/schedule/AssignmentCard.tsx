@@ -6,18 +6,18 @@ import type { ImageSourcePropType } from 'react-native';
 import { ButtonWithIcon } from '../controls/ButtonWithIcon';
 import { FlagPicture } from '../controls/FlagPicture';
 import { focusRingStyle, useFocusRing } from '../controls/useFocusRing';
+import type { Navigate } from '../routes/routeUtils';
 import { openOutside } from '../server/outsideAddress';
 import { siteOrigin } from '../server/siteOrigin';
-import type { Navigate } from '../shell/routeUtils';
 import type { Assignment, ScheduleButton } from '../state/types';
+import { AssignmentButtons } from '../visits/AssignmentButtons';
+import { NEUTRAL_LOOK } from '../visits/buttonColumn';
+import { isOne, textOf } from '../visits/siteValues';
 
-import { AssignmentButtons } from './AssignmentButtons';
-import { NEUTRAL_LOOK } from './buttonColumn';
 import { CardMainRow, CheckInRow } from './CardMainRow';
 import { CardNotes } from './CardNotes';
 import { iconTap, visitTimes } from './cardTexts';
 import { PendingActionsNotice } from './PendingActionsNotice';
-import { isOne, textOf } from './siteValues';
 import { StackedIcon, type IconRecord } from './StackedIcon';
 import { determineAssignmentColors, VisitStatus } from './visitStatus';
 

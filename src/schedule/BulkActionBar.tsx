@@ -5,10 +5,10 @@ import { ButtonWithIcon } from '../controls/ButtonWithIcon';
 import { textColorOn } from '../controls/contrast';
 import { RequestKeys } from '../state/requestKeys';
 import type { Assignment, ScheduleButton } from '../state/types';
+import { buttonKey } from '../visits/buttonColumn';
+import { isFilled, textOf } from '../visits/siteValues';
 
-import { buttonKey } from './buttonColumn';
 import { NBSP, scheduleText } from './scheduleText';
-import { isFilled, textOf } from './siteValues';
 
 export interface BulkActionBarProps {
   assignmentSet: readonly Assignment[];

@@ -5,10 +5,10 @@ import { CheckBox } from '../controls/CheckBox';
 import { focusRingStyle, useFocusRing } from '../controls/useFocusRing';
 import { time } from '../state/time';
 import type { Assignment } from '../state/types';
+import { isFilled, isOne, textOf } from '../visits/siteValues';
 
 import { ElapsedTimeAssignment } from './ElapsedTimeAssignment';
 import { scheduleText } from './scheduleText';
-import { isFilled, isOne, textOf } from './siteValues';
 import type { AssignmentColors } from './visitStatus';
 import { VisitStatus } from './visitStatus';
 

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { BaseText } from '../controls/BaseText';
 import type { Assignment } from '../state/types';
+import { isFilled, textOf } from '../visits/siteValues';
 
 import { scheduleText } from './scheduleText';
-import { isFilled, textOf } from './siteValues';
 import { StackedIcon, type IconRecord } from './StackedIcon';
 
 export interface CardNotesProps {

@@ -7,7 +7,7 @@ import { shiftLightness } from '../controls/theme';
 import { pressBack, resetBackHandler } from '../platform/backHandler/memory';
 import { chooseDate, dismissDatePicker } from '../platform/datePicker/memory';
 import { openedURLs, resetLinking } from '../platform/linking/memory';
-import type { RouteRecord } from '../shell/routeUtils';
+import type { RouteRecord } from '../routes/routeUtils';
 import { initialState } from '../state/initialState';
 import { addToAssignmentActionQueue } from '../state/sessionBuilders';
 import { setAssignmentsEntirely } from '../state/setters';

@@ -3,8 +3,8 @@ import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } fro
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { addBackPressListener } from '../platform/backHandler';
+import type { Navigate } from '../routes/routeUtils';
 import { clearOutAssignmentActionQueue } from '../server/actionQueue';
-import type { Navigate } from '../shell/routeUtils';
 import { startActivityIndicatorSpin, stopActivityIndicatorSpin } from '../state/appDataBuilders';
 import { setDate as setScheduleDate } from '../state/setters';
 import type { AppDispatch } from '../state/store';

@@ -4,9 +4,9 @@ import { Icon } from '../controls/Icon';
 import { iconLabel } from '../controls/iconLabel';
 import { fontColor } from '../controls/theme';
 import { focusRingStyle, useFocusRing } from '../controls/useFocusRing';
+import { textOf } from '../visits/siteValues';
 
 import { glyphName } from './cardTexts';
-import { textOf } from './siteValues';
 
 export interface IconRecord {
   size?: unknown;

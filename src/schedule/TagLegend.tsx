@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BaseText } from '../controls/BaseText';
 import { FlagPicture } from '../controls/FlagPicture';
 import { fullscreen } from '../controls/styles';
+import { textOf } from '../visits/siteValues';
 
 import type { TagRecord } from './AssignmentCard';
-import { textOf } from './siteValues';
 
 const styles = StyleSheet.create({
   layer: { ...fullscreen, zIndex: 20, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -2,9 +2,9 @@ import { buildIdentity } from '../config/buildIdentity';
 import { RequestKeys } from '../state/requestKeys';
 import { appendNote } from '../state/time';
 import type { Assignment, JournalRecord, QueueEntry, ScheduleButton } from '../state/types';
+import { doesButtonApplyToAssignment } from '../visits/doesButtonApplyToAssignment';
+import { sameId, textForm, textOf } from '../visits/siteValues';
 
-import { doesButtonApplyToAssignment } from './doesButtonApplyToAssignment';
-import { sameId, textForm, textOf } from './siteValues';
 import { VisitStatus } from './visitStatus';
 
 // The queue entries the schedule's handlers build, and the local changes that go with them.

@@ -1,8 +1,7 @@
-import { getRouteAndParamsFromURL } from '../shell/routeUtils';
+import { getRouteAndParamsFromURL } from '../routes/routeUtils';
 import { time } from '../state/time';
 import type { Assignment } from '../state/types';
-
-import { textForm, textOf } from './siteValues';
+import { textForm, textOf } from '../visits/siteValues';
 
 /** "9am", "9:30am": the card's clock times, whole hours without ":00". */
 export function shortTime(value: unknown): string {

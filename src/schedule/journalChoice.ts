@@ -1,7 +1,6 @@
 import { buildIdentity } from '../config/buildIdentity';
 import type { Assignment, JournalRecord } from '../state/types';
-
-import { isFilled, sameId, textForm } from './siteValues';
+import { isFilled, sameId, textForm } from '../visits/siteValues';
 
 function journalsOf(visit: Assignment): JournalRecord[] {
   const list = Array.isArray(visit.journals) ? visit.journals : [];

@@ -2,8 +2,7 @@ import { getAssignmentTracks } from '../server/tracks';
 import { setAssignmentTracks } from '../state/setters';
 import type { AppThunk } from '../state/store';
 import type { Assignment, TrackPoint } from '../state/types';
-
-import { textOf } from './siteValues';
+import { textOf } from '../visits/siteValues';
 
 /**
  * The track the live map shows: the points the schedule sent, or, while the site has more

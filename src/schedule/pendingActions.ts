@@ -1,6 +1,5 @@
 import type { Assignment, QueueEntry } from '../state/types';
-
-import { textForm } from './siteValues';
+import { textForm } from '../visits/siteValues';
 
 /** How many queued entries each visit has, by `id` or `v_visit`, the id read as text. */
 export function pendingCounts(queue: readonly QueueEntry[]): ReadonlyMap<string, number> {

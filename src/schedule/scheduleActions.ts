@@ -2,11 +2,11 @@ import { showAlert } from '../platform/alerts';
 import { device } from '../platform/device';
 import { oneShotLocation } from '../platform/location';
 import { photoStore } from '../platform/photos';
+import type { Navigate } from '../routes/routeUtils';
 import { queueAwaiting } from '../server/awaitedEntry';
 import { submitLocationQueue } from '../server/positionQueues';
 import { devicePhotosOf } from '../server/queueRequests';
 import { replayOf } from '../server/replayState';
-import type { Navigate } from '../shell/routeUtils';
 import { startActivityIndicatorSpin, stopActivityIndicatorSpin } from '../state/appDataBuilders';
 import { RequestKeys } from '../state/requestKeys';
 import {
@@ -17,6 +17,7 @@ import { setAssignment, setAssignments } from '../state/setters';
 import type { AppDispatch, GetState } from '../state/store';
 import { time } from '../state/time';
 import type { Assignment, JournalRecord, QueueEntry, ScheduleButton } from '../state/types';
+import { isFilled, textOf } from '../visits/siteValues';
 
 import {
   applyVisitAction,
@@ -34,7 +35,6 @@ import {
   type Position,
 } from './actionEntries';
 import { completeJournalUrl, findVisit, journalForForm, newJournalUrl } from './journalChoice';
-import { isFilled, textOf } from './siteValues';
 
 export type RefreshAppData = (
   initiatedby?: string | null,

@@ -1,6 +1,6 @@
 import type { Assignment } from '../state/types';
+import { isFilled, textOf } from '../visits/siteValues';
 
-import { isFilled, textOf } from './siteValues';
 import { VisitStatus } from './visitStatus';
 
 export const OneDay = 'OneDay';

@@ -1,7 +1,7 @@
 import type { Assignment } from '../state/types';
+import { textOf } from '../visits/siteValues';
 
 import { dayKey } from './scheduleDays';
-import { textOf } from './siteValues';
 
 /** Visit id to selected. */
 export type AssignmentChecks = Readonly<Record<number, boolean>>;

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { Navigate } from '../shell/routeUtils';
+import type { Navigate } from '../routes/routeUtils';
 import {
   changeScheduleDays,
   startActivityIndicatorSpin,

@@ -1,8 +1,7 @@
 import { fillAndText, quietTextOn } from '../controls/contrast';
 import { shiftLightness } from '../controls/theme';
 import type { Assignment } from '../state/types';
-
-import { isOne } from './siteValues';
+import { isOne } from '../visits/siteValues';
 
 /** The visit statuses every part of the app compares against. */
 export const VisitStatus = {

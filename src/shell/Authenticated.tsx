@@ -8,12 +8,12 @@ import {
 } from 'react-native-safe-area-context';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
-import type { SignedInShellProps } from '../app/SignedInShellSlot';
 import { headerBackgroundColor } from '../controls/theme';
-import { useKeyboardShown } from '../login/useKeyboardShown';
+import { useKeyboardShown } from '../controls/useKeyboardShown';
 import { addBackPressListener } from '../platform/backHandler';
 import { Drawer } from '../platform/drawer';
 import { interactions } from '../platform/interactions';
+import { allowTimer, userIsNotClient } from '../routes/routeUtils';
 import type { ScheduleScreenProps } from '../schedule/ScheduleScreen';
 import { selectPendingWork } from '../server/pendingWork';
 import { siteOrigin } from '../server/siteOrigin';
@@ -30,9 +30,9 @@ import { NavigationBar } from './navigationBar/NavigationBar';
 import { panelHtml } from './notices/notificationLinks';
 import { NotificationView } from './notices/NotificationView';
 import { PendingWorkPage } from './pendingWork/PendingWorkPage';
-import { allowTimer, userIsNotClient } from './routeUtils';
 import { logout as logoutThunk, switchSite as switchSiteThunk } from './sessionEnd';
 import { ShellScreenView } from './ShellScreenView';
+import type { SignedInShellProps } from './signedInShellProps';
 import { TimerModal } from './timesheet/TimerModal';
 import { clockIn, clockOut, saveTimerNote as saveNoteThunk } from './timesheet/timesheetClock';
 import { useLocationTracking } from './tracking/useLocationTracking';

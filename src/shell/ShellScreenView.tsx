@@ -1,10 +1,10 @@
-import { AppOpeningScreen } from '../app/AppOpeningScreen';
+import { AppOpeningScreen } from '../controls/AppOpeningScreen';
+import { GenericWebViewContainerScreen } from '../pages/GenericWebViewContainerScreen';
+import { OfflinePageView } from '../pages/OfflinePageView';
+import type { Navigate } from '../routes/routeUtils';
 import type { ScheduleScreenProps } from '../schedule/ScheduleScreen';
 
-import { GenericWebViewContainerScreen } from './GenericWebViewContainerScreen';
-import { OfflinePageView } from './OfflinePageView';
 import type { ShellScreen } from './routeDispatch';
-import type { Navigate } from './routeUtils';
 import { ScheduleScreenSlot } from './ScheduleScreenSlot';
 
 export interface ShellScreenViewProps {

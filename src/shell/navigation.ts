@@ -1,8 +1,8 @@
+import type { RouteRecord } from '../routes/routeUtils';
 import { isSiteAddress } from '../server/siteOrigin';
 import { isRestorableRoute } from '../state/currentRoute';
 
 import { INITIAL_ROUTE, routeAddress } from './routeDispatch';
-import type { RouteRecord } from './routeUtils';
 
 export const MY_SCHEDULE_NAME = 'Scheduling.MySchedule';
 

@@ -1,9 +1,8 @@
 import { DateTime } from 'luxon';
 
+import { placeOf, type PageHosts } from '../pages/pagePlace';
+import { getRouteAndParamsFromURL, type RouteParams } from '../routes/routeUtils';
 import { isRestorableRoute } from '../state/currentRoute';
-
-import { placeOf, type PageHosts } from './pagePlace';
-import { getRouteAndParamsFromURL, type RouteParams } from './routeUtils';
 
 /** What the shell's one screen shows; `url` is the address the route was dispatched for. */
 export type ShellScreen =

@@ -1,8 +1,8 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
+import type { RouteRecord } from '../routes/routeUtils';
 import { systemLinks } from '../testing/native/systemLinks';
 
-import type { RouteRecord } from './routeUtils';
 import { forgetStartLink, useOutsideLinks } from './useOutsideLinks';
 
 // The phone's own linking file (React Native's Linking mocked) under the shell's link hook:

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 
 import { addURLListener, getInitialURL } from '../platform/linking';
-
-import type { Navigate } from './routeUtils';
+import type { Navigate } from '../routes/routeUtils';
 
 let startLinkTaken = false;
 

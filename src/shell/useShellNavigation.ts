@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import type { SignedInShellProps } from '../app/SignedInShellSlot';
 import { AUTH_API_ROOT } from '../config/brand';
-import { buildSettings } from '../config/buildSettings';
 import { showAlert } from '../platform/alerts';
+import { buildSettings } from '../platform/buildSettings';
+import type { Navigate, RouteRecord } from '../routes/routeUtils';
 import { getNotificationData } from '../server/appDataActions';
 import { impersonateUser } from '../server/login';
 import { openOutside } from '../server/outsideAddress';
@@ -31,7 +31,7 @@ import {
   type Question,
   type ShellScreen,
 } from './routeDispatch';
-import type { Navigate, RouteRecord } from './routeUtils';
+import type { SignedInShellProps } from './signedInShellProps';
 
 /** The shell's one-screen navigation stack; a new key is a new screen. */
 export interface StackEntry {

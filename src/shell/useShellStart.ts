@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
-import type { SignedInShellProps } from '../app/SignedInShellSlot';
 import { interactions } from '../platform/interactions';
 import { permissions } from '../platform/permissions';
 import type { PermissionRationale } from '../platform/permissions/types';
 import type { AppDispatch } from '../state/store';
+
+import type { SignedInShellProps } from './signedInShellProps';
 
 export const NOTIFICATION_RATIONALE: PermissionRationale = {
   title: 'Notification',

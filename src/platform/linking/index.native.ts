@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { buildSettings } from '../../config/buildSettings';
+import { buildSettings } from '../buildSettings';
 
 import { siteAddressOfLink } from './schemeLinks';
 import type { SystemLinks } from './types';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import NativeMap, { Marker, Polyline } from 'react-native-maps';
 
-import { buildSettings } from '../../config/buildSettings';
+import { buildSettings } from '../buildSettings';
 
 import { PlainMapView } from './PlainMapView';
 import type { MapView as MapViewType, MapViewProps } from './types';

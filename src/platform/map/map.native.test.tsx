@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { buildSettings } from '../../config/buildSettings';
 import { animations } from '../../testing/native/reactNativeMaps';
+import { buildSettings } from '../buildSettings';
 
 import { mapContract, type MapShown } from './map.contract';
 import type { MapLine, MapPin } from './types';

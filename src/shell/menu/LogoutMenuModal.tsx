@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ModalHeader } from '../../controls/ModalHeader';
+import { GenericWebViewContainerScreen } from '../../pages/GenericWebViewContainerScreen';
 import type { StateTree } from '../../state/types';
-import { GenericWebViewContainerScreen } from '../GenericWebViewContainerScreen';
 import { ShellOverlay } from '../ShellOverlay';
 
 export interface LogoutMenuModalProps {

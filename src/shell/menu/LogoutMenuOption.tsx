@@ -4,9 +4,9 @@ import { BaseText } from '../../controls/BaseText';
 import { Icon } from '../../controls/Icon';
 import { fontColor } from '../../controls/theme';
 import { focusRingStyle, useFocusRing } from '../../controls/useFocusRing';
+import type { Navigate } from '../../routes/routeUtils';
 import { openOutside } from '../../server/outsideAddress';
 import type { MenuEntry } from '../../state/types';
-import type { Navigate } from '../routeUtils';
 
 import { logoutMenuAction, type ModalPageData } from './logoutMenuAction';
 

@@ -8,8 +8,8 @@ import { ButtonWithIcon } from '../../controls/ButtonWithIcon';
 import { headerBackgroundColor, shiftLightness } from '../../controls/theme';
 import { UserPhoto } from '../../controls/UserPhoto';
 import { useSiteTypeface } from '../../controls/useSiteTypeface';
+import type { Navigate } from '../../routes/routeUtils';
 import type { StateTree } from '../../state/types';
-import type { Navigate } from '../routeUtils';
 
 import { SideMenuRow } from './SideMenuRow';
 import { displayName } from './sideMenuRules';

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { BaseText } from '../../controls/BaseText';
 import { Icon } from '../../controls/Icon';
 import { focusRingStyle, useFocusRing } from '../../controls/useFocusRing';
+import type { Navigate } from '../../routes/routeUtils';
 import type { MenuEntry, MenuGroup } from '../../state/types';
-import type { Navigate } from '../routeUtils';
 
 import {
   groupHoldsRoute,

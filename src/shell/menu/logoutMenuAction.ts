@@ -1,6 +1,6 @@
+import { withoutTargetParam } from '../../pages/targetParam';
+import type { RouteRecord } from '../../routes/routeUtils';
 import type { MenuEntry } from '../../state/types';
-import type { RouteRecord } from '../routeUtils';
-import { withoutTargetParam } from '../targetParam';
 
 /** What the logout menu's modal page shows. */
 export interface ModalPageData {

@@ -1,5 +1,5 @@
+import type { RouteRecord } from '../../routes/routeUtils';
 import type { MenuEntry, MenuGroup } from '../../state/types';
-import type { RouteRecord } from '../routeUtils';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const noBlanks = (value: string) => value.replace(/\s/g, '');

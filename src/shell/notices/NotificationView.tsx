@@ -4,11 +4,11 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { WebView } from '../../platform/webview';
 import type { WebViewRequest } from '../../platform/webview/types';
+import type { Navigate } from '../../routes/routeUtils';
 import { openOutside } from '../../server/outsideAddress';
 import { sessionSetCurrentSideMenuRoute } from '../../state/sessionActions';
 import type { AppDispatch } from '../../state/store';
 import type { StateTree } from '../../state/types';
-import type { Navigate } from '../routeUtils';
 
 import { decidePanelLink, panelHeight } from './notificationLinks';
 

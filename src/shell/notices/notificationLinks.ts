@@ -1,6 +1,6 @@
-import { OUTSIDE_SCHEMES, schemeOf } from '../pagePlace';
-import type { RouteRecord } from '../routeUtils';
-import { blankTargetAddress } from '../targetParam';
+import { OUTSIDE_SCHEMES, schemeOf } from '../../pages/pagePlace';
+import { blankTargetAddress } from '../../pages/targetParam';
+import type { RouteRecord } from '../../routes/routeUtils';
 
 /** The tallest the notification panel grows. */
 export const MAX_PANEL_HEIGHT = 200;

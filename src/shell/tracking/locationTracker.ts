@@ -4,12 +4,12 @@ import type {
   DevicePosition,
   PermissionExplanation,
 } from '../../platform/location/types';
+import { allowTimer } from '../../routes/routeUtils';
 import { clearOutAssignmentActionQueue } from '../../server/actionQueue';
 import { handleClockedInInitially } from '../../server/appDataActions';
 import { addLocation, addMileageLocation } from '../../server/positionQueues';
 import { setAssignment } from '../../state/setters';
 import type { AppDispatch, GetState } from '../../state/store';
-import { allowTimer } from '../routeUtils';
 
 import {
   batchIsDue,

@@ -1,8 +1,8 @@
+import { getRouteAndParamsFromURL, isNativeRoute, userIsNotClient } from '../routes/routeUtils';
 import { siteOrigin } from '../server/siteOrigin';
 
 import { decideLink, type LinkContext, type LinkEffect } from './linkDecision';
 import { buildPageAddress } from './pageAddress';
-import { getRouteAndParamsFromURL, isNativeRoute, userIsNotClient } from './routeUtils';
 
 const SITE = 'https://acme.example';
 const context: LinkContext = {

@@ -10,13 +10,13 @@ import {
   requestNavigation,
   resetWebViews,
 } from '../platform/webview/memory';
+import type { RouteRecord } from '../routes/routeUtils';
 import { setFailedResponse } from '../state/appDataBuilders';
 import { initialState } from '../state/initialState';
 import { createAppStore, type AppStore } from '../state/store';
 import { testBuildSettings } from '../testing/testSettings';
 
 import { GenericWebViewContainerScreen } from './GenericWebViewContainerScreen';
-import type { RouteRecord } from './routeUtils';
 import { WebViewContainer, type WebViewContainerProps } from './WebViewContainer';
 
 const SITE = 'https://acme.example';

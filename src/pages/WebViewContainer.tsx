@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { AUTH_API_ROOT } from '../config/brand';
-import { buildSettings } from '../config/buildSettings';
 import { addBackPressListener } from '../platform/backHandler';
+import { buildSettings } from '../platform/buildSettings';
 import { WebView } from '../platform/webview';
 import type { WebViewHandle, WebViewLoadError, WebViewRequest } from '../platform/webview/types';
+import { userIsNotClient, type Navigate } from '../routes/routeUtils';
 import { openOutside, withoutAccessToken } from '../server/outsideAddress';
 import { siteOrigin } from '../server/siteOrigin';
 import { sessionSetCurrentSideMenuRoute } from '../state/sessionActions';
@@ -16,7 +17,6 @@ import type { StateTree } from '../state/types';
 import { decideLink, type LinkDecision, type LinkEvent } from './linkDecision';
 import { buildPageAddress } from './pageAddress';
 import { PageErrorView } from './PageErrorView';
-import { userIsNotClient, type Navigate } from './routeUtils';
 
 export interface WebViewContainerProps {
   route: string;

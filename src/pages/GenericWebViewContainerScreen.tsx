@@ -1,8 +1,8 @@
 import { useSelector } from 'react-redux';
 
+import type { Navigate } from '../routes/routeUtils';
 import type { StateTree } from '../state/types';
 
-import type { Navigate } from './routeUtils';
 import { WebViewContainer } from './WebViewContainer';
 
 export interface GenericWebViewContainerScreenProps {

@@ -1,8 +1,8 @@
+import { VisitStatus } from '../schedule/visitStatus';
 import type { Assignment, ScheduleButton } from '../state/types';
 import { makeAssignment } from '../testing/fixtures';
 
 import { doesButtonApplyToAssignment } from './doesButtonApplyToAssignment';
-import { VisitStatus } from './visitStatus';
 
 const NOW = new Date(2026, 11, 23, 10, 0, 0);
 const onDay = (offset: number) => new Date(2026, 11, 23 + offset, 9, 30);

@@ -1,4 +1,4 @@
-// How the schedule reads the loosely typed values the site sends.
+// How the app reads the loosely typed values the site sends.
 
 /** A value's text form for comparing with the site's texts ("1", "true"); undefined for records. */
 export function textForm(value: unknown): string | undefined {

@@ -1,8 +1,8 @@
+import { isNativeRoute, type RouteRecord } from '../routes/routeUtils';
 import { withoutAccessToken } from '../server/outsideAddress';
 import { isLoopbackHost, isSiteAddress } from '../server/siteOrigin';
 
 import { isHelpDesk, OUTSIDE_SCHEMES, placeOf, schemeOf, type PageHosts } from './pagePlace';
-import { isNativeRoute, type RouteRecord } from './routeUtils';
 import { blankTargetAddress } from './targetParam';
 
 /** A navigation the page makes or asks to make. */

@@ -46,19 +46,20 @@ export function holdsItsChain(entry: QueueEntry): boolean {
   return entry.do !== 'sitter_notes' && !isJournalEntry(entry);
 }
 
-const keysOf = new WeakMap<QueueEntry, string[]>();
-
-/** An entry's chains, worked out once per entry. */
-export function cachedChainKeys(entry: QueueEntry): string[] {
-  let keys = keysOf.get(entry);
-  if (!keys) keysOf.set(entry, (keys = chainKeys(entry)));
-  return keys;
-}
-
 /** One chain's entries in queue order, from `start` (those before it have gone). */
 interface Chain {
-  entries: QueueEntry[];
+  key: string;
+  slots: Slot[];
   start: number;
+}
+
+/** An entry as the index keeps it: its place along the queue and its chains. */
+interface Slot {
+  entry: QueueEntry;
+  /** Grows along the queue; an entry keeps its number while it is queued. */
+  order: number;
+  chains: Chain[];
+  held: boolean;
 }
 
 /**
@@ -69,37 +70,26 @@ interface Chain {
 export interface ChainIndex {
   queue: readonly QueueEntry[];
   held: Readonly<Record<string, HeldReason>>;
-  anyHeld: boolean;
-  /** Grows along the queue; an entry keeps its number while it is queued. */
-  order: Map<QueueEntry, number>;
+  slots: Map<QueueEntry, Slot>;
   next: number;
   chains: Map<string, Chain>;
   /** In queue order. */
-  fronts: QueueEntry[];
+  fronts: Slot[];
 }
 
-const isHeld = (index: ChainIndex, entry: QueueEntry) => {
-  if (!index.anyHeld) return false;
-  const id = localIdOf(entry);
-  return id !== undefined && id in index.held;
-};
-
 // Held entries that hold nothing are passed over, as if they were not in the chain.
-function headOf(index: ChainIndex, chain: Chain): QueueEntry | undefined {
-  const { entries } = chain;
-  for (let at = chain.start; at < entries.length; at++) {
-    const entry = entries[at] as QueueEntry;
-    if (!index.anyHeld || holdsItsChain(entry) || !isHeld(index, entry)) return entry;
+function headOf(chain: Chain): Slot | undefined {
+  const { slots } = chain;
+  for (let at = chain.start; at < slots.length; at++) {
+    const slot = slots[at] as Slot;
+    if (!slot.held || holdsItsChain(slot.entry)) return slot;
   }
   return undefined;
 }
 
-function isFront(index: ChainIndex, entry: QueueEntry): boolean {
-  if (isHeld(index, entry)) return false;
-  for (const key of cachedChainKeys(entry)) {
-    const chain = index.chains.get(key);
-    if (!chain || headOf(index, chain) !== entry) return false;
-  }
+function isFront(slot: Slot): boolean {
+  if (slot.held) return false;
+  for (const chain of slot.chains) if (headOf(chain) !== slot) return false;
   return true;
 }
 
@@ -110,75 +100,75 @@ function frontPlace(index: ChainIndex, order: number): number {
   let high = fronts.length;
   while (low < high) {
     const middle = (low + high) >>> 1;
-    if ((index.order.get(fronts[middle] as QueueEntry) as number) < order) low = middle + 1;
+    if ((fronts[middle] as Slot).order < order) low = middle + 1;
     else high = middle;
   }
   return low;
 }
 
-/** Adds an entry at the end of the queue; false when it is in the index already. */
-function addLast(index: ChainIndex, entry: QueueEntry): boolean {
-  if (index.order.has(entry)) return false;
-  index.order.set(entry, index.next++);
-  for (const key of cachedChainKeys(entry)) {
+/** Adds an entry at the end of the queue; null when it is in the index already. */
+function addLast(index: ChainIndex, entry: QueueEntry, anyHeld: boolean): Slot | null {
+  if (index.slots.has(entry)) return null;
+  const id = anyHeld ? localIdOf(entry) : undefined;
+  const held = id !== undefined && id in index.held;
+  const slot: Slot = { entry, order: index.next++, chains: [], held };
+  for (const key of chainKeys(entry)) {
     let chain = index.chains.get(key);
-    if (!chain) index.chains.set(key, (chain = { entries: [], start: 0 }));
-    chain.entries.push(entry);
+    if (!chain) index.chains.set(key, (chain = { key, slots: [], start: 0 }));
+    chain.slots.push(slot);
+    slot.chains.push(chain);
   }
-  return true;
+  index.slots.set(entry, slot);
+  return slot;
 }
 
-function takeOut(chain: Chain, entry: QueueEntry): void {
-  const { entries } = chain;
-  if (entries[chain.start] === entry) chain.start++;
+function takeOut(chain: Chain, slot: Slot): void {
+  const { slots } = chain;
+  if (slots[chain.start] === slot) chain.start++;
   else {
-    const at = entries.indexOf(entry, chain.start);
-    if (at >= 0) entries.splice(at, 1);
+    const at = slots.indexOf(slot, chain.start);
+    if (at >= 0) slots.splice(at, 1);
   }
-  if (chain.start > 32 && chain.start * 2 > entries.length) {
-    entries.splice(0, chain.start);
+  if (chain.start > 32 && chain.start * 2 > slots.length) {
+    slots.splice(0, chain.start);
     chain.start = 0;
   }
 }
 
 function remove(index: ChainIndex, entry: QueueEntry): void {
-  const order = index.order.get(entry);
-  if (order === undefined) return;
-  const place = frontPlace(index, order);
-  if (index.fronts[place] === entry) index.fronts.splice(place, 1);
-  for (const key of cachedChainKeys(entry)) {
-    const chain = index.chains.get(key);
-    if (!chain) continue;
-    takeOut(chain, entry);
-    const head = headOf(index, chain);
+  const slot = index.slots.get(entry);
+  if (!slot) return;
+  index.slots.delete(entry);
+  const place = frontPlace(index, slot.order);
+  if (index.fronts[place] === slot) index.fronts.splice(place, 1);
+  for (const chain of slot.chains) {
+    takeOut(chain, slot);
+    const head = headOf(chain);
     if (head === undefined) {
-      if (chain.start >= chain.entries.length) index.chains.delete(key);
+      if (chain.start >= chain.slots.length) index.chains.delete(chain.key);
       continue;
     }
     // The next of this chain may now be first in all of its own.
-    const headOrder = index.order.get(head) as number;
-    const at = frontPlace(index, headOrder);
-    if (index.fronts[at] !== head && isFront(index, head)) index.fronts.splice(at, 0, head);
+    const at = frontPlace(index, head.order);
+    if (index.fronts[at] !== head && isFront(head)) index.fronts.splice(at, 0, head);
   }
-  index.order.delete(entry);
 }
 
 export function indexChains(
   queue: readonly QueueEntry[],
   held: Readonly<Record<string, HeldReason>>,
 ): ChainIndex {
-  const anyHeld = Object.keys(held).length > 0;
   const index: ChainIndex = {
     queue,
     held,
-    anyHeld,
-    order: new Map(),
+    slots: new Map(),
     next: 0,
     chains: new Map(),
     fronts: [],
   };
-  for (const entry of queue) addLast(index, entry);
-  for (const entry of index.order.keys()) if (isFront(index, entry)) index.fronts.push(entry);
+  const anyHeld = Object.keys(held).length > 0;
+  for (const entry of queue) addLast(index, entry, anyHeld);
+  for (const slot of index.slots.values()) if (isFront(slot)) index.fronts.push(slot);
   return index;
 }
 
@@ -193,12 +183,13 @@ export function followQueue(index: ChainIndex, queue: readonly QueueEntry[]): bo
   const gone: QueueEntry[] = [];
   const added: QueueEntry[] = [];
   let at = 0;
-  for (const entry of queue) {
+  for (let next = 0; next < queue.length; next++) {
+    const entry = queue[next] as QueueEntry;
     if (added.length === 0 && before[at] === entry) {
       at++;
       continue;
     }
-    if (!index.order.has(entry)) {
+    if (!index.slots.has(entry)) {
       added.push(entry);
       continue;
     }
@@ -210,10 +201,12 @@ export function followQueue(index: ChainIndex, queue: readonly QueueEntry[]): bo
   }
   while (at < before.length) gone.push(before[at++] as QueueEntry);
   for (const entry of gone) remove(index, entry);
+  const anyHeld = Object.keys(index.held).length > 0;
   for (const entry of added) {
-    if (!addLast(index, entry)) return false;
+    const slot = addLast(index, entry, anyHeld);
+    if (!slot) return false;
     // The last in the queue: a front goes last among them.
-    if (isFront(index, entry)) index.fronts.push(entry);
+    if (isFront(slot)) index.fronts.push(slot);
   }
   index.queue = queue;
   return true;

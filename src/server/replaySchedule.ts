@@ -69,7 +69,7 @@ export function pickEntries(
     if (wakeAt === null || ends < wakeAt) wakeAt = ends;
     return false;
   };
-  for (const entry of chainsFor(runtime, queue, held).fronts) {
+  for (const { entry } of chainsFor(runtime, queue, held).fronts) {
     if (ready.length >= limit) break;
     if (mayLeave(entry)) ready.push(entry);
   }

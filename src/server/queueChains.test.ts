@@ -12,7 +12,7 @@ import { runtimeOf } from '../state/storeRuntime';
 import type { QueueEntry } from '../state/types';
 import { makePositionSubmission, makeVisitAction, signedInTreeOf } from '../testing/fixtures';
 
-import { chainKeys, holdsItsChain } from './queueChains';
+import { chainKeys, followQueue, holdsItsChain, indexChains, type ChainIndex } from './queueChains';
 import { pickEntries } from './replaySchedule';
 
 describe('chainKeys', () => {
@@ -43,10 +43,10 @@ function fronts(s: AppStore): QueueEntry[] {
 
 // The rule read straight off the queue: an entry leaves when no earlier entry shares a chain
 // with it, leaving aside held entries that hold nothing.
-function frontsByRule(s: AppStore): QueueEntry[] {
+function frontsByRule(s: AppStore, reach = Infinity): QueueEntry[] {
   const { assignmentActionQueue: queue, heldQueueEntries: held } = s.getState().session;
   const taken = new Set<string>();
-  return queue.filter((entry) => {
+  return queue.slice(0, reach).filter((entry) => {
     const keys = chainKeys(entry);
     const isHeld = idOf(entry) in held;
     if (isHeld && !holdsItsChain(entry)) return false;
@@ -87,6 +87,15 @@ describe('the fronts of the queue', () => {
   });
 
   it('stay those of the queue through removals, additions, completions and holds', () => {
+    // Also with an index that reaches only a few entries into the queue.
+    const REACH = 7;
+    let short: ChainIndex | null = null;
+    const shortFronts = (s: AppStore) => {
+      const { assignmentActionQueue: queue, heldQueueEntries: held } = s.getState().session;
+      if (short?.held !== held) short = indexChains(queue, held, REACH);
+      else followQueue(short, queue);
+      return short.fronts.map((slot) => slot.entry);
+    };
     const random = createRandom(19);
     const pick = <T>(list: readonly T[]) => list[Math.floor(random.next() * list.length)];
     const s = store();
@@ -115,7 +124,10 @@ describe('the fronts of the queue', () => {
         s.dispatch(releaseQueueEntry(pick(Object.keys(held))!));
       } else s.dispatch(addToAssignmentActionQueue(newEntry()));
       // Asked after some changes only, as a pass asks after each answer.
-      if (random.next() < 0.6) expect(fronts(s)).toEqual(frontsByRule(s));
+      if (random.next() < 0.6) {
+        expect(fronts(s)).toEqual(frontsByRule(s));
+        expect(shortFronts(s)).toEqual(frontsByRule(s, REACH));
+      }
     }
   });
 });

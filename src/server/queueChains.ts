@@ -46,6 +46,13 @@ export function holdsItsChain(entry: QueueEntry): boolean {
   return entry.do !== 'sitter_notes' && !isJournalEntry(entry);
 }
 
+/**
+ * How far into the queue the index reaches: enough entries for independent chains to fill
+ * every free place, while a queue of thousands costs no more than this. An entry further on
+ * waits until the entries before it have left; its chain's earlier entries are all inside.
+ */
+export const INDEX_REACH = 1024;
+
 /** One chain's entries in queue order, from `start` (those before it have gone). */
 interface Chain {
   key: string;
@@ -56,20 +63,25 @@ interface Chain {
 /** An entry as the index keeps it: its place along the queue and its chains. */
 interface Slot {
   entry: QueueEntry;
-  /** Grows along the queue; an entry keeps its number while it is queued. */
+  /** Grows along the queue; an entry keeps its number while it is indexed. */
   order: number;
   chains: Chain[];
   held: boolean;
 }
 
 /**
- * A queue as its chains, and the entries first in all of theirs (the fronts): only they may
- * leave, so a pass looks at the fronts, never at the whole queue. A held entry is no front;
- * one that holds no chain (a note, a journal) lets the entries behind it come forward.
+ * The first entries of a queue as their chains, and the entries first in all of theirs (the
+ * fronts): only they may leave, so a pass looks at the fronts, never at the whole queue. A
+ * held entry is no front; one that holds no chain (a note, a journal) lets the entries behind
+ * it come forward.
  */
 export interface ChainIndex {
+  /** The queue indexed; its first `reach` entries are, at most `limit`. */
   queue: readonly QueueEntry[];
+  reach: number;
+  limit: number;
   held: Readonly<Record<string, HeldReason>>;
+  anyHeld: boolean;
   slots: Map<QueueEntry, Slot>;
   next: number;
   chains: Map<string, Chain>;
@@ -106,20 +118,27 @@ function frontPlace(index: ChainIndex, order: number): number {
   return low;
 }
 
-/** Adds an entry at the end of the queue; null when it is in the index already. */
-function addLast(index: ChainIndex, entry: QueueEntry, anyHeld: boolean): Slot | null {
-  if (index.slots.has(entry)) return null;
-  const id = anyHeld ? localIdOf(entry) : undefined;
-  const held = id !== undefined && id in index.held;
-  const slot: Slot = { entry, order: index.next++, chains: [], held };
-  for (const key of chainKeys(entry)) {
-    let chain = index.chains.get(key);
-    if (!chain) index.chains.set(key, (chain = { key, slots: [], start: 0 }));
-    chain.slots.push(slot);
-    slot.chains.push(chain);
+/** Indexes the queue's entries after those indexed, up to the reach. */
+function extend(index: ChainIndex): void {
+  const { queue } = index;
+  const end = Math.min(queue.length, index.limit);
+  for (; index.reach < end; index.reach++) {
+    const entry = queue[index.reach] as QueueEntry;
+    // The same entry twice in a queue (no reducer makes one) is indexed once.
+    if (index.slots.has(entry)) continue;
+    const id = index.anyHeld ? localIdOf(entry) : undefined;
+    const held = id !== undefined && id in index.held;
+    const slot: Slot = { entry, order: index.next++, chains: [], held };
+    slot.chains = chainKeys(entry).map((key) => {
+      let chain = index.chains.get(key);
+      if (!chain) index.chains.set(key, (chain = { key, slots: [], start: 0 }));
+      chain.slots.push(slot);
+      return chain;
+    });
+    index.slots.set(entry, slot);
+    // The last indexed: a front goes last among them.
+    if (isFront(slot)) index.fronts.push(slot);
   }
-  index.slots.set(entry, slot);
-  return slot;
 }
 
 function takeOut(chain: Chain, slot: Slot): void {
@@ -157,57 +176,50 @@ function remove(index: ChainIndex, entry: QueueEntry): void {
 export function indexChains(
   queue: readonly QueueEntry[],
   held: Readonly<Record<string, HeldReason>>,
+  limit = INDEX_REACH,
 ): ChainIndex {
+  const anyHeld = Object.keys(held).length > 0;
   const index: ChainIndex = {
     queue,
+    reach: 0,
+    limit,
     held,
+    anyHeld,
     slots: new Map(),
     next: 0,
     chains: new Map(),
     fronts: [],
   };
-  const anyHeld = Object.keys(held).length > 0;
-  for (const entry of queue) addLast(index, entry, anyHeld);
-  for (const slot of index.slots.values()) if (isFront(slot)) index.fronts.push(slot);
+  extend(index);
   return index;
 }
 
 /**
- * Brings the index up to `queue` when it is the indexed one less some entries, plus some
- * at its end (what answers and new work do to it); false for any other change, which asks
- * for a new index. One walk along the two lists, then one step per change.
+ * Brings the index up to `queue`. What answers and new work do to a queue (entries gone,
+ * entries added at its end) costs one walk along the indexed entries and a step per change;
+ * from an entry found out of its place on (one completed, or moved), the index is made again.
  */
-export function followQueue(index: ChainIndex, queue: readonly QueueEntry[]): boolean {
-  const before = index.queue;
-  if (before === queue) return true;
-  const gone: QueueEntry[] = [];
-  const added: QueueEntry[] = [];
+export function followQueue(index: ChainIndex, queue: readonly QueueEntry[]): void {
+  const { queue: before, reach } = index;
+  if (before === queue) return;
   let at = 0;
-  for (let next = 0; next < queue.length; next++) {
-    const entry = queue[next] as QueueEntry;
-    if (added.length === 0 && before[at] === entry) {
+  let kept = 0;
+  for (; kept < queue.length && at < reach; kept++) {
+    const entry = queue[kept] as QueueEntry;
+    if (before[at] === entry) {
       at++;
       continue;
     }
-    if (!index.slots.has(entry)) {
-      added.push(entry);
-      continue;
-    }
-    // An earlier entry again: what lies between has gone, unless it came from behind.
-    if (added.length > 0) return false;
-    while (at < before.length && before[at] !== entry) gone.push(before[at++] as QueueEntry);
-    if (at === before.length) return false;
+    if (!index.slots.has(entry)) break;
+    // Further on among the indexed: those before it have gone.
+    let found = at;
+    while (found < reach && before[found] !== entry) found++;
+    if (found === reach) break;
+    for (; at < found; at++) remove(index, before[at] as QueueEntry);
     at++;
   }
-  while (at < before.length) gone.push(before[at++] as QueueEntry);
-  for (const entry of gone) remove(index, entry);
-  const anyHeld = Object.keys(index.held).length > 0;
-  for (const entry of added) {
-    const slot = addLast(index, entry, anyHeld);
-    if (!slot) return false;
-    // The last in the queue: a front goes last among them.
-    if (isFront(slot)) index.fronts.push(slot);
-  }
+  for (; at < reach; at++) remove(index, before[at] as QueueEntry);
   index.queue = queue;
-  return true;
+  index.reach = kept;
+  extend(index);
 }

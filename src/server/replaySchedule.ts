@@ -34,9 +34,8 @@ function chainsFor(
   held: Readonly<Record<string, HeldReason>>,
 ): ChainIndex {
   let index = chainsOf.get(runtime);
-  if (!index || index.held !== held || !followQueue(index, queue)) {
-    chainsOf.set(runtime, (index = indexChains(queue, held)));
-  }
+  if (index?.held === held) followQueue(index, queue);
+  else chainsOf.set(runtime, (index = indexChains(queue, held)));
   return index;
 }
 

@@ -47,9 +47,9 @@ export function holdsItsChain(entry: QueueEntry): boolean {
 }
 
 /**
- * How far into the queue the index reaches: enough entries for independent chains to fill
- * every free place, while a queue of thousands costs no more than this. An entry further on
- * waits until the entries before it have left; its chain's earlier entries are all inside.
+ * How far into the queue the index reaches: far enough for independent chains to fill every
+ * free place, while a queue of thousands costs no more memory than this. An entry further on
+ * comes in as entries before it leave; everything ahead of it in its chains is inside.
  */
 export const INDEX_REACH = 1024;
 

@@ -77,12 +77,16 @@ export async function deviceWithQueue(count: number, site = 'site.example'): Pro
   return JSON.stringify(store.getState());
 }
 
-async function start(): Promise<AppStore> {
+/** A start from the device, offline: the time until its setup is done. */
+async function timedStart(): Promise<{ ms: number; store: AppStore }> {
+  const t = performance.now();
   const built = buildAppStore();
   built.store.dispatch(connectionState({ status: false }));
   await built.store.dispatch(runRootSetup('onConnectivityChange'));
+  const ms = performance.now() - t;
+  // Shutting the store down is the app's end, not its start.
   built.uninstall();
-  return built.store;
+  return { ms, store: built.store };
 }
 
 /** Starting from the device (copy and outbox) against JSON.parse of the whole tree. */
@@ -91,9 +95,7 @@ export async function benchRestore(): Promise<BenchLine> {
   const whole = await deviceWithQueue(COUNT);
   const { a, b } = await alternate(
     async () => {
-      const t = performance.now();
-      const store = await start();
-      const ms = performance.now() - t;
+      const { ms, store } = await timedStart();
       if (store.getState().session.assignmentActionQueue.length !== COUNT) {
         throw new Error('the restore lost entries');
       }

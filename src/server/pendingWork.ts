@@ -4,7 +4,7 @@ import type { AppThunk } from '../state/store';
 import type { HeldReason, QueueEntry, StateTree } from '../state/types';
 
 import { clearOutAssignmentActionQueue } from './actionQueue';
-import { chainKeys, holdsItsChain } from './queueRequests';
+import { chainKeys, holdsItsChain } from './queueChains';
 import { removeDevicePhotos } from './queueSend';
 import { replayOf } from './replayState';
 

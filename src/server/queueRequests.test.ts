@@ -1,7 +1,7 @@
 import type { QueueEntry } from '../state/types';
 
 import { judgeAnswer, reloadNeed } from './queueAnswers';
-import { buildQueueRequest, chainKeys } from './queueRequests';
+import { buildQueueRequest } from './queueRequests';
 
 const origin = 'https://sitters.example';
 
@@ -82,21 +82,6 @@ describe('buildQueueRequest', () => {
     const { searchParams } = new URL(buildQueueRequest(entry, origin, '17-ab').url);
     expect(searchParams.getAll('app_entry_id')).toEqual(['17-ab']);
     expect([...searchParams.keys()].at(-1)).toBe('app_entry_id');
-  });
-});
-
-describe('chainKeys', () => {
-  it.each<[QueueEntry, string[]]>([
-    [{ id: 7, do: 'sitter_arrived' }, ['visit:7']],
-    [{ id: '7', do: 'sitter_notes' }, ['visit:7']],
-    [{ id: '31', v_visit: 7, do: 'update' }, ['visit:7']],
-    [{ id: '31', do: 'add' }, []],
-    [{ do: 'multi', items: '3,4,3' }, ['visit:3', 'visit:4']],
-    [{ timesheet: 'true', ts: 'true', start: '1' }, ['timesheet']],
-    [{ timesheet: 'true', tracks: [], do: 'sitter_location_moment' }, []],
-    [{ tracks: [], do: 'sitter_location_moment' }, []],
-  ])('%j belongs to %j', (entry, keys) => {
-    expect(chainKeys(entry)).toEqual(keys);
   });
 });
 

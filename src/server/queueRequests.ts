@@ -10,12 +10,12 @@ export function isJournalEntry(entry: QueueEntry): boolean {
   return entry.do === 'add' || entry.do === 'update';
 }
 
-function isPositionEntry(entry: QueueEntry): boolean {
+export function isPositionEntry(entry: QueueEntry): boolean {
   return entry.do === 'sitter_location_moment' && Array.isArray(entry.tracks);
 }
 
 // Asked after isPositionEntry: mileage positions carry the timesheet mark too.
-function isTimesheetEntry(entry: QueueEntry): boolean {
+export function isTimesheetEntry(entry: QueueEntry): boolean {
   return entry.timesheet === 'true';
 }
 
@@ -108,42 +108,6 @@ export function buildQueueRequest(
     method: 'GET',
     url: withQuery(`${origin}/admin/my-schedule`, queryOf(entry, names, identity)),
   };
-}
-
-function idText(value: unknown): string | null {
-  if (typeof value === 'number') return String(value);
-  if (typeof value === 'string' && value.trim() !== '') return value.trim();
-  return null;
-}
-
-/**
- * The chains an entry belongs to: entries sharing a chain reach the site one after another,
- * in queue order. One visit's actions, notes and journals form a chain, and so do the
- * timesheet's entries; a bulk action belongs to the chain of each of its visits.
- */
-export function chainKeys(entry: QueueEntry): string[] {
-  if (isPositionEntry(entry)) return [];
-  if (isTimesheetEntry(entry)) return ['timesheet'];
-  const keys: string[] = [];
-  // A journal's own `id` names the journal, not the visit.
-  const visit = idText(entry.v_visit) ?? (isJournalEntry(entry) ? null : idText(entry.id));
-  if (visit !== null) keys.push(`visit:${visit}`);
-  if (entry.do === 'multi' && typeof entry.items === 'string') {
-    for (const item of entry.items.split(',')) {
-      const id = idText(item);
-      if (id !== null && !keys.includes(`visit:${id}`)) keys.push(`visit:${id}`);
-    }
-  }
-  return keys;
-}
-
-/**
- * Whether the later entries of an entry's chains wait for it while it is held: a visit's
- * status steps and the timesheet's entries depend on the ones before them (an arrival held
- * holds the completion); notes and journals change no status, so nothing waits on them.
- */
-export function holdsItsChain(entry: QueueEntry): boolean {
-  return entry.do !== 'sitter_notes' && !isJournalEntry(entry);
 }
 
 /** The photos of a journal entry that live on the device (not yet on the site). */

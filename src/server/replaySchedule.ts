@@ -2,21 +2,13 @@ import { localIdOf } from '../state/localIds';
 import type { StoreRuntime } from '../state/storeRuntime';
 import type { HeldReason, QueueEntry } from '../state/types';
 
-import { chainKeys, holdsItsChain } from './queueRequests';
+import { followQueue, indexChains, type ChainIndex } from './queueChains';
 
 /**
  * How long past its mark an entry still waits for what another tab may add to it: that
  * tab's last word may be on its way.
  */
 export const WAIT_GRACE_MS = 1000;
-
-const keysOf = new WeakMap<QueueEntry, string[]>();
-
-function cachedKeys(entry: QueueEntry): string[] {
-  let keys = keysOf.get(entry);
-  if (!keys) keysOf.set(entry, (keys = chainKeys(entry)));
-  return keys;
-}
 
 export interface PickContext {
   runtime: StoreRuntime;
@@ -33,11 +25,26 @@ export interface Pick {
   wakeAt: number | null;
 }
 
+// Each store's queue as chains, brought along as answers take entries out and work comes in.
+const chainsOf = new WeakMap<StoreRuntime, ChainIndex>();
+
+function chainsFor(
+  runtime: StoreRuntime,
+  queue: readonly QueueEntry[],
+  held: Readonly<Record<string, HeldReason>>,
+): ChainIndex {
+  let index = chainsOf.get(runtime);
+  if (index?.held === held) followQueue(index, queue);
+  else chainsOf.set(runtime, (index = indexChains(queue, held)));
+  return index;
+}
+
 /**
- * The entries that may leave now, at most `limit`, in queue order: not on their way, not
- * tried by this pass, the owner's own, complete (or past their wait), and first in the queue
- * of each of their chains (an earlier entry of a chain, sent or not, holds it back; a held
- * one only when the later ones depend on it). One scan of the queue finds them all.
+ * The entries that may leave now, at most `limit`, in queue order: first in the queue of
+ * each of their chains (an earlier entry of a chain, sent or not, holds it back; a held one
+ * only when the later ones depend on it), not on their way, not tried by this pass, the
+ * owner's own, and complete (or past their wait). Only the chains' fronts are looked at, so
+ * independent chains fill the free places whatever waits in the others.
  */
 export function pickEntries(
   queue: readonly QueueEntry[],
@@ -49,8 +56,6 @@ export function pickEntries(
   const { records } = runtime.outbox;
   const ready: QueueEntry[] = [];
   let wakeAt: number | null = null;
-  const blocked = new Set<string>();
-  const anyHeld = Object.keys(held).length > 0;
   const mayLeave = (entry: QueueEntry) => {
     if (busy(entry)) return false;
     const id = localIdOf(entry);
@@ -63,20 +68,9 @@ export function pickEntries(
     if (wakeAt === null || ends < wakeAt) wakeAt = ends;
     return false;
   };
-  for (const entry of queue) {
+  for (const { entry } of chainsFor(runtime, queue, held).fronts) {
     if (ready.length >= limit) break;
-    const keys = cachedKeys(entry);
-    const id = anyHeld ? localIdOf(entry) : undefined;
-    if (id !== undefined && id in held) {
-      if (holdsItsChain(entry)) for (const key of keys) blocked.add(key);
-      continue;
-    }
-    let free = true;
-    for (const key of keys) {
-      if (blocked.has(key)) free = false;
-      else blocked.add(key);
-    }
-    if (free && mayLeave(entry)) ready.push(entry);
+    if (mayLeave(entry)) ready.push(entry);
   }
   return { entries: ready, wakeAt };
 }

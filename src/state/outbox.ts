@@ -47,8 +47,12 @@ type Change = string | null;
 
 // The outbox writes from inside a dispatch: a store that throws at the call (against its
 // contract) must fail the write, not the dispatch.
-async function attempt(write: () => Promise<void>): Promise<void> {
-  await write();
+function attempt(write: () => Promise<void>): Promise<void> {
+  try {
+    return write();
+  } catch (error) {
+    return Promise.reject(error);
+  }
 }
 
 /**

@@ -2,7 +2,7 @@ import {
   isHeld,
   isLocationPoint,
   isQueueEntry,
-  parseAll,
+  parsedOrUndefined,
   seqOfId,
   type OutboxKind,
   type OutboxRecord,
@@ -61,7 +61,7 @@ export function readChange(
   ) {
     return null;
   }
-  const item = parseAll([text])[0];
+  const item = parsedOrUndefined(text);
   if (!(kind === 'entry' ? isQueueEntry(item) : isLocationPoint(item))) return null;
   const record: OutboxRecord = {
     id,

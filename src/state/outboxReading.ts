@@ -3,7 +3,7 @@ import {
   isHeld,
   isLocationPoint,
   isQueueEntry,
-  parseAll,
+  parsedOrUndefined,
   parseKey,
   seqOfId,
   waitKey,
@@ -32,50 +32,38 @@ const HOLD_CHAR = 'h'.charCodeAt(0);
 const WAIT_CHAR = 'w'.charCodeAt(0);
 
 /**
- * The records among the outbox's keys and texts as the device gave them, in one pass: the
- * items parsed as one text, each hold and wait joined to its record.
+ * The records among the outbox's keys and texts as the device gave them, in one pass: each
+ * key read and its item parsed and checked once, on its own (a damaged record touches no
+ * other). Holds and waits, which are few, join their records at the end.
  */
 export function readOutboxEntries(found: readonly [string, string][]): OutboxReading {
   const damage: OutboxDamage[] = [];
-  let current = false;
-  const keys: string[] = [];
-  const texts: string[] = [];
-  const sides = new Map<string, string>();
-  for (const [key, text] of found) {
-    if (key === OUTBOX_META_KEY) current = true;
-    else {
-      const code = key.charCodeAt(OUTBOX_PREFIX.length);
-      if (code === HOLD_CHAR || code === WAIT_CHAR) sides.set(key, text);
-      else {
-        keys.push(key);
-        texts.push(text);
-      }
-    }
-  }
-  const items = parseAll(texts);
   const records: OutboxRecord[] = [];
+  let sides: Map<string, string> | null = null;
+  let current = false;
   let lastSeq = 0;
-  for (let index = 0; index < keys.length; index++) {
-    const key = keys[index] as string;
+  for (const [key, text] of found) {
+    const code = key.charCodeAt(OUTBOX_PREFIX.length);
+    if (code === HOLD_CHAR || code === WAIT_CHAR) {
+      (sides ??= new Map()).set(key, text);
+      continue;
+    }
+    if (key === OUTBOX_META_KEY) {
+      current = true;
+      continue;
+    }
     const named = parseKey(key);
-    const item = items[index];
+    const item = parsedOrUndefined(text);
     const valid =
       named !== null &&
       'kind' in named &&
       (named.kind === 'entry' ? isQueueEntry(item) : isLocationPoint(item));
     if (!valid) {
-      damage.push({ key, text: texts[index] ?? '' });
+      damage.push({ key, text });
       continue;
     }
     const seq = seqOfId(named.id);
     if (seq > lastSeq) lastSeq = seq;
-    let held: unknown = null;
-    let waitUntil: number | null = null;
-    if (sides.size > 0) {
-      const heldText = sides.get(holdKey(named.id));
-      if (heldText !== undefined) held = parseAll([heldText])[0];
-      waitUntil = waitOf(sides.get(waitKey(named.id)));
-    }
     records.push({
       id: named.id,
       seq,
@@ -83,9 +71,16 @@ export function readOutboxEntries(found: readonly [string, string][]): OutboxRea
       owner: named.owner,
       tentative: named.tentative,
       item: item as OutboxRecord['item'],
-      held: isHeld(held) ? held : null,
-      waitUntil,
+      held: null,
+      waitUntil: null,
     });
+  }
+  if (sides) {
+    for (const record of records) {
+      const held = parsedOrUndefined(sides.get(holdKey(record.id)));
+      if (isHeld(held)) record.held = held;
+      record.waitUntil = waitOf(sides.get(waitKey(record.id)));
+    }
   }
   return { records, damage, current, lastSeq };
 }

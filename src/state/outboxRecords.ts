@@ -111,51 +111,82 @@ export type OutboxKey =
   | { wait: string }
   | null;
 
-// Owners repeat over thousands of keys: each is decoded once.
-const decodedOwners = new Map<string, string | null>();
-
-function decodeOwner(encoded: string): string | null | undefined {
-  let owner = decodedOwners.get(encoded);
-  if (owner === undefined) {
-    try {
-      owner = encoded === '' ? null : decodeURIComponent(encoded);
-    } catch {
-      return undefined;
-    }
-    if (decodedOwners.size > 100) decodedOwners.clear();
-    decodedOwners.set(encoded, owner);
-  }
-  return owner;
+/** Who a key names after its id: the owner, or the owner not yet confirmed. */
+interface KeyOwner {
+  owner: string | null;
+  tentative: string | null;
 }
+
+// Owners repeat over thousands of keys: each is decoded once, and the last one is known
+// again without cutting it out of the key.
+const decodedOwners = new Map<string, KeyOwner>();
+let lastOwner: { text: string; who: KeyOwner } | null = null;
+
+function decodeOwner(text: string): KeyOwner | null {
+  let who = decodedOwners.get(text);
+  if (who === undefined) {
+    if (text.includes('|')) return null;
+    const unconfirmed = text.startsWith(TENTATIVE);
+    const encoded = unconfirmed ? text.slice(1) : text;
+    let named: string | null;
+    try {
+      named = encoded === '' ? null : decodeURIComponent(encoded);
+    } catch {
+      return null;
+    }
+    who = unconfirmed ? { owner: null, tentative: named } : { owner: named, tentative: null };
+    if (decodedOwners.size > 100) decodedOwners.clear();
+    decodedOwners.set(text, who);
+  }
+  lastOwner = { text, who };
+  return who;
+}
+
+function ownerInKey(key: string, from: number): KeyOwner | null {
+  const last = lastOwner;
+  if (last && key.length - from === last.text.length && key.endsWith(last.text)) return last.who;
+  return decodeOwner(key.slice(from));
+}
+
+const BAR = '|'.charCodeAt(0);
 
 export function parseKey(key: string): OutboxKey {
   const start = OUTBOX_PREFIX.length;
-  const first = key.indexOf('|', start);
-  if (first < 0) return null;
-  const code = key.slice(start, first);
-  const second = key.indexOf('|', first + 1);
+  // A one-letter code, then the id.
+  if (key.charCodeAt(start + 1) !== BAR) return null;
+  const code = key.charAt(start);
+  const from = start + 2;
   if (code === HOLD_CODE || code === WAIT_CODE) {
-    if (second >= 0 || first + 1 >= key.length) return null;
-    const id = key.slice(first + 1);
+    if (from >= key.length || key.indexOf('|', from) >= 0) return null;
+    const id = key.slice(from);
     return code === HOLD_CODE ? { hold: id } : { wait: id };
   }
   const kind = KIND_OF[code];
-  if (!kind || second < 0 || key.indexOf('|', second + 1) >= 0) return null;
-  const id = key.slice(first + 1, second);
-  const who = key.slice(second + 1);
-  const unconfirmed = who.startsWith(TENTATIVE);
-  const named = decodeOwner(unconfirmed ? who.slice(1) : who);
-  if (id === '' || named === undefined) return null;
-  return unconfirmed
-    ? { kind, id, owner: null, tentative: named }
-    : { kind, id, owner: named, tentative: null };
+  const second = key.indexOf('|', from);
+  if (!kind || second <= from) return null;
+  const who = ownerInKey(key, second + 1);
+  if (!who) return null;
+  return { kind, id: key.slice(from, second), owner: who.owner, tentative: who.tentative };
 }
 
-/** The queueing order a local id carries (`localIds` writes it first). */
+const ZERO = '0'.charCodeAt(0);
+const DASH = '-'.charCodeAt(0);
+
+/** The queueing order a local id carries (`localIds` writes it first, in decimal digits). */
 export function seqOfId(id: string): number {
+  let seq = 0;
+  let index = 0;
+  for (; index < id.length; index++) {
+    const digit = id.charCodeAt(index) - ZERO;
+    if (digit < 0 || digit > 9) break;
+    seq = seq * 10 + digit;
+  }
+  const end = index === id.length || id.charCodeAt(index) === DASH;
+  if (index > 0 && end && seq <= Number.MAX_SAFE_INTEGER) return seq;
+  // Not the digits `localIds` writes: read as a number, as ever.
   const dash = id.indexOf('-');
-  const seq = Number(dash < 0 ? id : id.slice(0, dash));
-  return Number.isFinite(seq) ? seq : 0;
+  const read = Number(dash < 0 ? id : id.slice(0, dash));
+  return Number.isFinite(read) ? read : 0;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -192,25 +223,12 @@ export function isHeld(value: unknown): value is HeldReason {
   return isRecord(value) && typeof value.reason === 'string' && typeof value.at === 'number';
 }
 
-function parsedOrUndefined(text: string): unknown {
+/** The value of a JSON text; undefined for none, or for a text that does not parse. */
+export function parsedOrUndefined(text: string | undefined): unknown {
+  if (text === undefined) return undefined;
   try {
     return JSON.parse(text);
   } catch {
     return undefined;
   }
-}
-
-/**
- * Parses many JSON texts, as one text when they can be (much faster than one by one);
- * a text that does not parse gives undefined.
- */
-export function parseAll(texts: readonly string[]): unknown[] {
-  try {
-    const all: unknown = JSON.parse(`[${texts.join(',')}]`);
-    // A damaged text holding two values would shift every later one: then one by one.
-    if (Array.isArray(all) && all.length === texts.length) return all;
-  } catch {
-    // one by one below
-  }
-  return texts.map(parsedOrUndefined);
 }

@@ -23,7 +23,11 @@ export const storage = {
   removeItem: async (key) => {
     contents.delete(key);
   },
-  getAllWithPrefix: async (prefix) => [...contents].filter(([key]) => key.startsWith(prefix)),
+  getAllWithPrefix: async (prefix) => {
+    const found: [string, string][] = [];
+    for (const entry of contents) if (entry[0].startsWith(prefix)) found.push(entry);
+    return found;
+  },
   clear: async () => {
     contents.clear();
   },

@@ -28,7 +28,8 @@ function removeFromQueue<K extends QueueKey>(
   const list: readonly SessionState[K][number][] = state[key];
   const index = list.indexOf(item);
   if (index < 0) return state;
-  const next = list.slice(0, index).concat(list.slice(index + 1));
+  const next = list.slice();
+  next.splice(index, 1);
   if (key === 'assignmentActionQueue') {
     indexRemoved(list as readonly QueueEntry[], next as QueueEntry[], item as QueueEntry);
   }
@@ -36,7 +37,9 @@ function removeFromQueue<K extends QueueKey>(
 }
 
 function withoutHold(state: SessionState, localId: string): SessionState {
-  if (!(localId in state.heldQueueEntries)) return state;
+  const held = state.heldQueueEntries;
+  // Mostly nothing is held: then no look-up of the id (a fresh text is costly to look up).
+  if (Object.keys(held).length === 0 || !(localId in held)) return state;
   const { [localId]: _released, ...rest } = state.heldQueueEntries;
   return { ...state, heldQueueEntries: rest };
 }
@@ -102,7 +105,8 @@ export const sessionReducer = createReducer<SessionState>(initialSession, {
   SESSION_SET_USER_PHOTO: (state, { photo }) => ({ ...state, userPhotoPath: photo }),
   SESSION_SET_LOGO: (state, { logoPath }) => ({ ...state, logoPath }),
   SESSION_SET_SETUP: (state, { isSetup }) => ({ ...state, isSetup }),
-  SESSION_SET_QUEUE: (state, { Queue }) => ({ ...state, Queue }),
+  // Every answer of a pass sets the flag: mostly to what it was.
+  SESSION_SET_QUEUE: (state, { Queue }) => (state.Queue === Queue ? state : { ...state, Queue }),
   SESSION_SET_ADMINRESPONSE: (state, { adminResponse }) => ({ ...state, adminResponse }),
   SESSION_SET_ACCOUNTRESPONSE: (state, { accountResponse }) => ({ ...state, accountResponse }),
   SESSION_SET_WEBVIEW: (state, { webView }) => ({ ...state, webView }),

@@ -12,13 +12,15 @@ import {
   shareLocation,
 } from '../e2e/scenarios/trackingSteps';
 
-import { alternate } from './measure';
-import type { BenchLine } from './types';
+import { alternate, summed } from './measure';
+import { pairedLine, type BenchLine } from './types';
 import { APP_DIST, buildBoth } from './webBuilds';
 
 const LONG = 2000;
 const SHORT = 20;
-const ROUNDS = 7;
+const ROUNDS = 11;
+// Maps opened in one sample: one opening takes less than two frames.
+const OPENINGS = 3;
 // The sitter's visit under way (Casey Nguyen's): its track is asked for when its map opens.
 const VISIT = '1005';
 
@@ -86,16 +88,17 @@ export async function benchMap(): Promise<BenchLine> {
     await signInAs(page, standIn, 'sitter@');
     await acknowledgeBrowserNotice(page);
     await openSchedule(page);
-    const { a, b } = await alternate(
-      () => firstPaint(page, (points = LONG)),
-      () => firstPaint(page, (points = SHORT)),
-      ROUNDS,
+    const measured = await alternate(
+      summed(() => firstPaint(page, (points = LONG)), OPENINGS),
+      summed(() => firstPaint(page, (points = SHORT)), OPENINGS),
+      { samples: ROUNDS },
     );
-    return {
-      name: 'map',
-      ratio: a / b,
-      details: `live map drawn with ${LONG.toLocaleString('en-US')} points ${a.toFixed(0)} ms vs ${SHORT} points ${b.toFixed(0)} ms, medians of ${ROUNDS} in headless Chromium; target <= 2 x`,
-    };
+    return pairedLine(
+      'map',
+      measured,
+      `live map drawn with ${LONG.toLocaleString('en-US')} points ${measured.a.toFixed(0)} ms vs ${SHORT} points ${measured.b.toFixed(0)} ms, medians of ${ROUNDS} samples of ${OPENINGS} in headless Chromium`,
+      { op: '<=', value: 2 },
+    );
   } finally {
     await browser.close();
     await standIn.close();

@@ -1,6 +1,6 @@
 // Schedule measures in headless Chromium, each against its own baseline in the same run:
-// the first paint with 300 visits against 30, and a tap's new status on a card against a
-// bare React Native Web list changing one row's text.
+// the first paint with 300 and with 1,000 visits against 30, and a tap's new status on a card
+// against a bare React Native Web list changing one row's text.
 import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -10,14 +10,16 @@ import { startStandIn } from '../devserver/standIn';
 import { launchChromium, phoneContext } from '../e2e/browser';
 import { exportWeb } from '../scripts/web/exportWeb';
 
-import { alternate } from './measure';
+import { alternate, summed } from './measure';
 import { FIRST_CARD, openSignedIn, signedInState, type SignedInState } from './schedulePages';
-import type { BenchLine } from './types';
+import { pairedLine, type Bench, type BenchLine } from './types';
 import { APP_DIST, BENCH_DIR, buildBoth } from './webBuilds';
 
-const ROUNDS = 7;
+const ROUNDS = 11;
 const FEW = 30;
 const MANY = 300;
+// Taps in one sample: one tap's change takes some milliseconds.
+const TAPS = 3;
 
 async function withAppServer<T>(run: (browser: Browser, origin: string) => Promise<T>) {
   const settings = await buildBoth();
@@ -56,35 +58,47 @@ async function firstCardMs(browser: Browser, origin: string, state: SignedInStat
   }
 }
 
-export async function benchScheduleScale(): Promise<BenchLine> {
-  return withAppServer(async (browser, origin) => {
-    const few = await signedInState(browser, origin, FEW);
-    const many = await signedInState(browser, origin, MANY);
-    const { a, b } = await alternate(
-      () => firstCardMs(browser, origin, many, MANY),
-      () => firstCardMs(browser, origin, few, FEW),
-      ROUNDS,
-    );
-    return {
-      name: 'schedule-scale',
-      ratio: a / b,
-      details: `first card of the schedule ${a.toFixed(0)} ms with ${MANY} visits over three days vs ${b.toFixed(0)} ms with ${FEW}, medians of ${ROUNDS} in headless Chromium; target <= 2 x`,
-    };
-  });
+/** The first card with `count` visits against the first card with 30. */
+function scheduleScale(name: string, count: number): Bench {
+  return () =>
+    withAppServer(async (browser, origin) => {
+      const few = await signedInState(browser, origin, FEW);
+      const many = await signedInState(browser, origin, count);
+      const measured = await alternate(
+        () => firstCardMs(browser, origin, many, count),
+        () => firstCardMs(browser, origin, few, FEW),
+        { samples: ROUNDS },
+      );
+      return pairedLine(
+        name,
+        measured,
+        `first card of the schedule ${measured.a.toFixed(0)} ms with ${count.toLocaleString('en-US')} visits over three days vs ${measured.b.toFixed(0)} ms with ${FEW}, medians of ${ROUNDS} in headless Chromium`,
+        { op: '<=', value: 2 },
+      );
+    });
 }
 
-// Clicks in the page and times, in the page, until `until` matches on a later frame. Written
-// as page source: the bench's compiler would name inner functions with a helper the page lacks.
+export const benchScheduleScale = scheduleScale('schedule-scale', MANY);
+export const benchScheduleScale1000 = scheduleScale('schedule-scale-1000', 1000);
+
+// Clicks in the page and times, in the page, until the page's tree holds `until`: the change
+// itself, not the frame that happens to draw it. Written as page source: the bench's compiler
+// would name inner functions with a helper the page lacks.
 const IN_PAGE_TIMING = `([clickCss, untilCss]) => new Promise((resolve, reject) => {
   const target = document.querySelector(clickCss);
   if (!target) return reject(new Error('nothing to click at ' + clickCss));
   const started = performance.now();
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(untilCss)) return;
+    observer.disconnect();
+    resolve(performance.now() - started);
+  });
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true });
   target.click();
-  const check = () => {
-    if (document.querySelector(untilCss)) resolve(performance.now() - started);
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
+  if (document.querySelector(untilCss)) {
+    observer.disconnect();
+    resolve(performance.now() - started);
+  }
 })`;
 
 async function inPageMs(page: Page, click: string, until: string): Promise<number> {
@@ -196,16 +210,18 @@ export async function benchTap(): Promise<BenchLine> {
           );
         let nextVisit = 0;
         let listRound = 0;
-        const { a, b } = await alternate(
-          () => tapApp(page, todays[nextVisit++] ?? 0),
-          () => tapList(listPage, ++listRound),
-          ROUNDS,
+        const measured = await alternate(
+          summed(() => tapApp(page, todays[nextVisit++] ?? 0), TAPS),
+          summed(() => tapList(listPage, ++listRound), TAPS),
+          { samples: ROUNDS },
         );
-        return {
-          name: 'tap',
-          ratio: a / b,
-          details: `"OK" on a card's Accept to the card showing Accepted ${a.toFixed(1)} ms (${MANY} visits, offline) vs a bare React Native Web list of 300 rows changing one row ${b.toFixed(1)} ms, medians of ${ROUNDS}; target <= 2 x`,
-        };
+        if (nextVisit > todays.length) throw new Error('the tap bench ran out of visits to accept');
+        return pairedLine(
+          'tap',
+          measured,
+          `"OK" on a card's Accept to the card showing Accepted ${measured.a.toFixed(1)} ms (${MANY} visits, offline) vs a bare React Native Web list of 300 rows changing one row ${measured.b.toFixed(1)} ms, medians of ${ROUNDS} samples of ${TAPS}`,
+          { op: '<=', value: 2 },
+        );
       } finally {
         await listContext.close();
         await context.close();

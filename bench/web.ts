@@ -7,7 +7,7 @@ import { launchChromium, phoneContext } from '../e2e/browser';
 
 import { alternate } from './measure';
 import { timeToShow } from './pageTimes';
-import type { BenchLine } from './types';
+import { pairedLine, type BenchLine } from './types';
 import {
   APP_DIST,
   BARE_DIST,
@@ -16,7 +16,7 @@ import {
   gzippedJsBytes,
 } from './webBuilds';
 
-const ROUNDS = 7;
+const ROUNDS = 15;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -27,7 +27,8 @@ export async function benchBundle(): Promise<BenchLine> {
   return {
     name: 'bundle',
     ratio: app / bare,
-    details: `gzipped JavaScript before the first screen: app ${kb(app)} (all of it ${kb(gzippedJsBytes(APP_DIST))}) vs bare Expo web app ${kb(bare)}; target <= 2.5 x`,
+    details: `gzipped JavaScript before the first screen: app ${kb(app)} (all of it ${kb(gzippedJsBytes(APP_DIST))}) vs bare Expo web app ${kb(bare)}`,
+    target: { op: '<=', value: 1.3 },
   };
 }
 
@@ -69,16 +70,17 @@ export async function benchStartup(): Promise<BenchLine> {
     browser = await launchChromium();
     const chromium = browser;
     const login = '[aria-label="Login"][role="button"]';
-    const { a, b } = await alternate(
+    const measured = await alternate(
       () => timeToShow(chromium, `${appServer.origin}/`, login),
       () => bareFirstPaint(chromium, `${bareServer.origin}/`),
-      ROUNDS,
+      { samples: ROUNDS },
     );
-    return {
-      name: 'startup',
-      ratio: a / b,
-      details: `navigation to the login screen ${a.toFixed(0)} ms vs bare app first paint ${b.toFixed(0)} ms, medians of ${ROUNDS} in headless Chromium; target <= 1.7 x`,
-    };
+    return pairedLine(
+      'startup',
+      measured,
+      `navigation to the login screen ${measured.a.toFixed(0)} ms vs bare app first paint ${measured.b.toFixed(0)} ms, medians of ${ROUNDS} in headless Chromium`,
+      { op: '<=', value: 1.5 },
+    );
   } finally {
     // Whatever started is stopped, even when a later start failed.
     await browser?.close();

@@ -53,13 +53,16 @@ describe('the app root', () => {
     expect(store.getState().appData.isNetworkConnected).toBe(false);
     expect(pushState.appId).toBe(ONESIGNAL_APPID);
     expect(shownLook).toMatchObject({ title: PRODUCT_NAME, brandKey: 'qlw' });
-    const first = contents.get(FIRST_INSTALL_KEY);
-    expect(first).toMatch(/^\d{13}$/);
+    // Nothing to restore: the login screen comes before the first setup, which records it.
+    await waitFor(() => expect(contents.get(FIRST_INSTALL_KEY)).toMatch(/^\d{13}$/));
 
     cleanups.splice(0).forEach((cleanup) => cleanup());
+    contents.clear();
     contents.set(FIRST_INSTALL_KEY, '1700000000000');
     startApp();
     expect(await screen.findByRole('button', { name: 'Login' })).toBeTruthy();
+    // The setup has ended once it has written the copy of the tree.
+    await waitFor(() => expect(contents.has(GENERAL_APP_DATA_KEY)).toBe(true));
     expect(contents.get(FIRST_INSTALL_KEY)).toBe('1700000000000');
   });
 

@@ -11,8 +11,10 @@ import type { AppDispatch } from '../state/store';
 import type { StateTree } from '../state/types';
 
 import { AppOpeningScreen } from './AppOpeningScreen';
+import { firstScreenCommitted } from './firstScreen';
 import { chooseRootScreen, offeredScopes } from './rootScreenChoice';
 import type { SetupResult } from './rootSetup';
+import { mayHoldSession } from './savedSession';
 import { loadSession } from './sessionLoader';
 import { SignedInShellSlot } from './SignedInShellSlot';
 
@@ -44,6 +46,8 @@ export function VudOvuririApp(props: VudOvuririAppProps) {
   const dispatch = useDispatch<AppDispatch>();
   const session = useSelector((state: StateTree) => state.session);
   const [loading, setLoading] = useState(true);
+  // A device without a saved session has the login screen before the first setup ends.
+  const [nothingToRestore, setNothingToRestore] = useState(false);
   const [gate, setGate] = useState<Gate>({
     authScopeLoading: false,
     showValidationMessage: false,
@@ -89,6 +93,16 @@ export function VudOvuririApp(props: VudOvuririAppProps) {
   );
 
   useEffect(() => {
+    let open = true;
+    mayHoldSession()
+      .then((held) => open && !held && setNothingToRestore(true))
+      .catch(() => undefined);
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  useEffect(() => {
     mounted.current = true;
     const unsubscribe = reachability.subscribe(({ isConnected }) => {
       dispatch(connectionState({ status: isConnected }));
@@ -103,7 +117,13 @@ export function VudOvuririApp(props: VudOvuririAppProps) {
     };
   }, [dispatch, setup]);
 
-  switch (chooseRootScreen(session, loading || props.fontsReady === false, gate.authScopeLoading)) {
+  const waiting = (loading && !nothingToRestore) || props.fontsReady === false;
+  const screen = chooseRootScreen(session, waiting, gate.authScopeLoading);
+  useEffect(() => {
+    if (screen !== 'opening') firstScreenCommitted();
+  }, [screen]);
+
+  switch (screen) {
     case 'scopePicker':
       return (
         <AuthScopePicker

@@ -1,10 +1,14 @@
 import { createAppStore } from '../state/store';
 
-import { loadSession, whenSessionLoads } from './sessionLoader';
+import { firstScreenDrawn } from './firstScreen';
+import { mayHoldSession } from './savedSession';
+import { loadSession, loadSessionAfter, whenSessionLoads } from './sessionLoader';
 
 /** The app's one store, for the life of the process. */
 export const store = createAppStore();
 
 // Its HTTP hooks come with the server code: no request can leave before that has loaded.
 whenSessionLoads((session) => session.installHttpHooks(store));
+// A session to bring back needs that code at once; without one the login screen draws first.
+loadSessionAfter(mayHoldSession().then((held) => (held ? undefined : firstScreenDrawn())));
 void loadSession().catch(() => undefined);

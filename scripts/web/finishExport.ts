@@ -52,9 +52,14 @@ function manifest(row: BrandRow, icon: string): string {
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-/** The page as the build's brand shows it before the script runs; the script follows the brand. */
-function finishPage(html: string, row: BrandRow, icon: string): string {
+/**
+ * The page as the build's brand shows it before the script runs; the script follows the brand.
+ * The login screen's largest picture, the brand's logo, is fetched beside the script rather
+ * than once the script has drawn the screen.
+ */
+function finishPage(html: string, row: BrandRow, icon: string, logo: string): string {
   const head = [
+    `<link rel="preload" as="image" href="${logo}" />`,
     `<link rel="manifest" href="/manifest-${row.key}.webmanifest" />`,
     `<meta name="theme-color" content="${row.overrides.COLOR_1}" />`,
     `<meta name="description" content="${escapeHtml(row.PRODUCT_NAME)}: visits, reports and messages for pet sitters." />`,
@@ -105,10 +110,13 @@ export function finishExport(dist: string, { webBundleId }: FinishOptions): void
   }
   const indexFile = join(dist, 'index.html');
   const own = brandRowFor(webBundleId);
-  writeFileSync(
-    indexFile,
-    finishPage(readFileSync(indexFile, 'utf8'), own, brandPicture(paths, 'favicon', own)),
+  const page = finishPage(
+    readFileSync(indexFile, 'utf8'),
+    own,
+    brandPicture(paths, 'favicon', own),
+    brandPicture(paths, 'logo', own),
   );
+  writeFileSync(indexFile, page);
   const precache = precacheList(filesUnder(dist).map((file) => urlPath(dist, file)));
   // The build's name is what it holds: the same files, the same worker, no needless update.
   const digest = createHash('sha256');

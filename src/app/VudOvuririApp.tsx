@@ -47,7 +47,7 @@ export function VudOvuririApp(props: VudOvuririAppProps) {
   const session = useSelector((state: StateTree) => state.session);
   const [loading, setLoading] = useState(true);
   // A device without a saved session has the login screen before the first setup ends.
-  const [nothingToRestore, setNothingToRestore] = useState(false);
+  const [restore, setRestore] = useState<'unknown' | 'none' | 'held'>('unknown');
   const [gate, setGate] = useState<Gate>({
     authScopeLoading: false,
     showValidationMessage: false,
@@ -95,7 +95,7 @@ export function VudOvuririApp(props: VudOvuririAppProps) {
   useEffect(() => {
     let open = true;
     mayHoldSession()
-      .then((held) => open && !held && setNothingToRestore(true))
+      .then((held) => open && setRestore(held ? 'held' : 'none'))
       .catch(() => undefined);
     return () => {
       open = false;
@@ -117,7 +117,7 @@ export function VudOvuririApp(props: VudOvuririAppProps) {
     };
   }, [dispatch, setup]);
 
-  const waiting = (loading && !nothingToRestore) || props.fontsReady === false;
+  const waiting = (loading && restore !== 'none') || props.fontsReady === false;
   const screen = chooseRootScreen(session, waiting, gate.authScopeLoading);
   useEffect(() => {
     if (screen !== 'opening') firstScreenCommitted();
@@ -150,6 +150,6 @@ export function VudOvuririApp(props: VudOvuririAppProps) {
         />
       );
     default:
-      return <AppOpeningScreen />;
+      return <AppOpeningScreen plain={restore === 'unknown'} />;
   }
 }

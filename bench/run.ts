@@ -3,7 +3,7 @@
 import { contents as deviceStore } from '../src/platform/storage/memory';
 
 import { benchDevserver } from './devserver';
-import { benchLighthouse } from './lighthouse';
+import { benchLighthouse, benchLighthouseSchedule } from './lighthouse';
 import { benchMap } from './map';
 import { benchMemory, benchOutboxWrite, benchRestore } from './outbox';
 import { benchPhoto } from './photo';
@@ -31,6 +31,7 @@ const benches: Record<string, Bench> = {
   memory: benchMemory,
   'replay-latency': benchReplayLatency,
   lighthouse: benchLighthouse,
+  'lighthouse-schedule': benchLighthouseSchedule,
   track: benchTrack,
   map: benchMap,
   photo: benchPhoto,

@@ -1,10 +1,13 @@
 // Web build measures: the export's weight and its time to the first screen, each against a
 // bare Expo web app (one Text) built and timed in the same run.
+import { join, relative } from 'node:path';
+
 import type { Browser } from 'playwright-core';
 
 import { startStandIn } from '../devserver/standIn';
 import { launchChromium, phoneContext } from '../e2e/browser';
 
+import { writeBundleReport } from './bundleReport';
 import { alternate } from './measure';
 import { timeToShow } from './pageTimes';
 import { pairedLine, type BenchLine } from './types';
@@ -12,8 +15,11 @@ import {
   APP_DIST,
   BARE_DIST,
   buildBoth,
+  buildMapped,
+  firstScriptPaths,
   gzippedFirstScriptBytes,
   gzippedJsBytes,
+  REPORT_DIR,
 } from './webBuilds';
 
 const ROUNDS = 15;
@@ -24,10 +30,19 @@ export async function benchBundle(): Promise<BenchLine> {
   await buildBoth();
   const app = gzippedFirstScriptBytes(APP_DIST);
   const bare = gzippedFirstScriptBytes(BARE_DIST);
+  // What the first script holds, by the source maps of the same build.
+  const first = new Set(firstScriptPaths(APP_DIST).map((path) => path.split('/').at(-1) ?? ''));
+  const reports = writeBundleReport(await buildMapped(), join(__dirname, '..'), first, REPORT_DIR);
+  const firstReport = reports.find((report) => first.has(report.file.split('/').at(-1) ?? ''));
+  const own = firstReport
+    ? firstReport.groups
+        .filter(([group]) => group.startsWith('src/'))
+        .reduce((sum, [, , gzip]) => sum + gzip, 0)
+    : Number.NaN;
   return {
     name: 'bundle',
     ratio: app / bare,
-    details: `gzipped JavaScript before the first screen: app ${kb(app)} (all of it ${kb(gzippedJsBytes(APP_DIST))}) vs bare Expo web app ${kb(bare)}`,
+    details: `gzipped JavaScript before the first screen: app ${kb(app)}, its own code ${kb(own)} (all of it ${kb(gzippedJsBytes(APP_DIST))}) vs bare Expo web app ${kb(bare)}; what each script holds: ${relative(process.cwd(), REPORT_DIR)}/bundle.txt`,
     target: { op: '<=', value: 1.3 },
   };
 }

@@ -58,6 +58,7 @@ const escapeHtml = (text: string) =>
  * than once the script has drawn the screen.
  */
 function finishPage(html: string, row: BrandRow, icon: string, logo: string): string {
+  if (!html.includes('<style id="expo-reset">')) throw new Error('The page has no reset style');
   const head = [
     `<link rel="preload" as="image" href="${logo}" />`,
     `<link rel="manifest" href="/manifest-${row.key}.webmanifest" />`,
@@ -65,10 +66,15 @@ function finishPage(html: string, row: BrandRow, icon: string, logo: string): st
     `<meta name="description" content="${escapeHtml(row.PRODUCT_NAME)}: visits, reports and messages for pet sitters." />`,
     `<link rel="apple-touch-icon" href="${icon}" />`,
   ].join('\n    ');
-  return html
-    .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(row.PRODUCT_NAME)}</title>`)
-    .replace(/<link rel="icon" href="[^"]*"\s*\/?>/, '')
-    .replace('</head>', `  <link rel="icon" href="${icon}" />\n    ${head}\n  </head>`);
+  return (
+    html
+      .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(row.PRODUCT_NAME)}</title>`)
+      // The page's first frame without the browser's body margin, which the app's styles take
+      // away a moment later: a shift of the whole page.
+      .replace(/(<style id="expo-reset">)/, '$1\n      body { margin: 0; }')
+      .replace(/<link rel="icon" href="[^"]*"\s*\/?>/, '')
+      .replace('</head>', `  <link rel="icon" href="${icon}" />\n    ${head}\n  </head>`)
+  );
 }
 
 /** What the worker keeps at install: the page, its scripts, its own faces and pictures. */

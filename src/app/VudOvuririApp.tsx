@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { lazyScreen } from '../controls/lazyScreen';
 import { LoginNavigator } from '../login/LoginNavigator';
 import { addBackPressListener } from '../platform/backHandler';
+import { fontLoader } from '../platform/fonts';
 import { reachability } from '../platform/reachability';
 import type { ForceUpdate } from '../server/setupRunner';
 import { connectionState } from '../state/appDataBuilders';
@@ -95,7 +96,11 @@ export function VudOvuririApp(props: VudOvuririAppProps) {
   useEffect(() => {
     let open = true;
     mayHoldSession()
-      .then((held) => open && setRestore(held ? 'held' : 'none'))
+      .then((held) => {
+        // The restored session's screens come in a moment, their texts in the app's faces.
+        if (held) fontLoader.fetchAppFaces();
+        if (open) setRestore(held ? 'held' : 'none');
+      })
       .catch(() => undefined);
     return () => {
       open = false;

@@ -1,5 +1,5 @@
 // Lighthouse on the web export as the stand-in serves it: the login screen of a first visit,
-// and the schedule of a signed-in sitter with a day of 30 visits.
+// and the schedule of a sitter coming back to the app, signed in, with a day of 30 visits.
 import { join } from 'node:path';
 
 import { startStandIn } from '../devserver/standIn';

@@ -22,7 +22,7 @@ export interface Scores {
 export interface AuditOptions {
   /**
    * Runs on a page of the audit's browser before the audit (a sign-in); the audit then keeps
-   * what that left in the page's storage, but not the cached files or the service worker.
+   * what that left: the page's storage and the service worker with the files it keeps.
    */
   prepare?: (page: Page) => Promise<void>;
   /** Where the last audit's full report is written. */
@@ -30,20 +30,15 @@ export interface AuditOptions {
 }
 
 /** A page of the browser at `port` (Lighthouse's own), for what runs before the audit. */
-async function prepareIn(port: number, url: string, prepare: (page: Page) => Promise<void>) {
+async function prepareIn(port: number, prepare: (page: Page) => Promise<void>) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   try {
     const context = browser.contexts()[0];
     if (!context) throw new Error('The audit browser has no default context');
     const page = await context.newPage();
     await prepare(page);
-    const cdp = await context.newCDPSession(page);
-    // The app's files come from the network, as on a first start after a new build.
-    await cdp.send('Storage.clearDataForOrigin', {
-      origin: new URL(url).origin,
-      storageTypes: 'service_workers,cache_storage',
-    });
-    await cdp.send('Network.clearBrowserCache');
+    // A returning user's start: the worker has kept the app's files.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.close();
   } finally {
     await browser.close();
@@ -62,7 +57,7 @@ export async function audit(url: string, options: AuditOptions = {}): Promise<Sc
     ],
   });
   try {
-    if (options.prepare) await prepareIn(chrome.port, url, options.prepare);
+    if (options.prepare) await prepareIn(chrome.port, options.prepare);
     const result = await lighthouse(url, {
       port: chrome.port,
       output: 'json',

@@ -1,6 +1,7 @@
 import type { Scenario } from '../harness';
 
 import { brandDemo } from './brandDemo';
+import { firstScreen } from './firstScreen';
 import { forgotPassword, newAccount } from './forgotPassword';
 import { offlineLogin, wrongPassword } from './loginFailures';
 import { narrowScreens } from './narrowScreens';
@@ -21,6 +22,7 @@ export const scenarios: Scenario[] = [
   newAccount,
   restartOffline,
   offlineStart,
+  firstScreen,
   narrowScreens,
   brandDemo,
   newBuild,

@@ -125,7 +125,7 @@ export async function benchDevserver(): Promise<BenchLine> {
       return burst;
     };
     const bareBurst = () => rate({ ...bareLoad, from: 0, count: MAX_REQUESTS });
-    const measured = await alternate(standInBurst, bareBurst, { samples: 9 });
+    const measured = await alternate(standInBurst, bareBurst, { samples: 15 });
     return pairedLine(
       'devserver',
       measured,

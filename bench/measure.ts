@@ -3,7 +3,20 @@
 // the two sides run in turn (A B A B ...) so that a change of load hits both, and the ratio is
 // the median of the per-pair ratios, printed with their interquartile range.
 
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
 export const median = (values: readonly number[]) => quantile(values, 0.5);
+
+// A full collection before each sample of work in this process, so that no sample pays for
+// the garbage of the one before it (or of an earlier measure).
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
+
+/** Collects the garbage of what ran before: called, untimed, before a sample. */
+export function settleHeap(): void {
+  collect();
+}
 
 /** The value below which `q` of the values lie, interpolated between neighbours. */
 export function quantile(values: readonly number[], q: number): number {
@@ -85,6 +98,7 @@ export async function repeated(fn: () => unknown, sampleMs = SAMPLE_MS) {
     runs = Math.ceil(runs * Math.min(10, Math.max(2, (sampleMs * 1.2) / Math.max(elapsed, 0.01))));
   }
   return async () => {
+    settleHeap();
     const start = performance.now();
     for (let i = 0; i < runs; i++) await fn();
     return (performance.now() - start) / runs;

@@ -17,7 +17,7 @@ import { createAppStore } from '../src/state/store';
 import type { QueueEntry } from '../src/state/types';
 import { makeAssignment, signedInTreeOf } from '../src/testing/fixtures';
 
-import { alternate, fmt, median, quantile, repeated, SAMPLE_MS } from './measure';
+import { alternate, fmt, median, quantile, repeated, SAMPLE_MS, settleHeap } from './measure';
 import { pairedLine, type BenchLine } from './types';
 
 let made = 0;
@@ -51,6 +51,7 @@ export async function benchOutboxWrite(): Promise<BenchLine> {
   const queueing = (store: AppStore) => {
     let runs = 1;
     const sample = () => {
+      settleHeap();
       let timed = 0;
       for (let i = 0; i < runs; i++) {
         const entry = visitAction();

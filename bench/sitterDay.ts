@@ -61,15 +61,24 @@ export async function signInSitter(page: Page, origin: string, count: number): P
     FIRST_ID + count - 1,
     { timeout: 30000 },
   );
-  // The shell's location notices come a few seconds after it opens, one after the other.
+  await acknowledgeNotices(page);
+}
+
+/**
+ * The shell's location notices come some seconds after it opens, one after another; each is
+ * acknowledged, so that it is told and a later start of the same device shows none.
+ */
+export async function acknowledgeNotices(page: Page): Promise<void> {
   const dialog = page.getByRole('alertdialog');
+  let wait = 10000;
   for (;;) {
     try {
-      await dialog.waitFor({ timeout: 8000 });
+      await dialog.waitFor({ timeout: wait });
     } catch {
       return;
     }
     await dialog.getByRole('button', { name: 'OK' }).click();
     await dialog.waitFor({ state: 'detached' });
+    wait = 3000;
   }
 }

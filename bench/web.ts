@@ -22,7 +22,8 @@ import {
   REPORT_DIR,
 } from './webBuilds';
 
-const ROUNDS = 15;
+// Page loads are short and the machine's load moves them: many pairs, for a steady median.
+const ROUNDS = 21;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 

@@ -12,15 +12,16 @@ import {
   shareLocation,
 } from '../e2e/scenarios/trackingSteps';
 
-import { alternate, summed } from './measure';
+import { clickToChange } from './inPageTiming';
+import { alternate, fastestOfRuns } from './measure';
 import { pairedLine, type BenchLine } from './types';
 import { APP_DIST, buildBoth } from './webBuilds';
 
 const LONG = 2000;
 const SHORT = 20;
-const ROUNDS = 11;
-// Maps opened in one sample: one opening takes less than two frames.
-const OPENINGS = 3;
+const ROUNDS = 15;
+// Maps opened in one sample: one opening takes some 20 milliseconds.
+const OPENINGS = 5;
 // The sitter's visit under way (Casey Nguyen's): its track is asked for when its map opens.
 const VISIT = '1005';
 
@@ -37,25 +38,14 @@ function trackAnswer(points: number) {
   return [{}, {}, {}, { buttons: [] }, { output: [{ id: '1005', s_tracks }] }];
 }
 
-// Milliseconds from the tap on the map button until the path of `points` points is drawn.
+// Milliseconds from the tap on the map button until the map holds the path of `points` points.
 async function firstPaint(page: Page, points: number): Promise<number> {
-  const started = await liveMapButton(page, VISIT).evaluate((button: HTMLElement) => {
-    const at = performance.now();
-    button.click();
-    return at;
-  });
-  const drawn = await page.waitForFunction(
-    (least) => {
-      const map = document.querySelector('[aria-roledescription="map"]');
-      const label = map?.getAttribute('aria-label') ?? '';
-      const count = Number(/(\d+) recorded point/.exec(label)?.[1] ?? 0);
-      const path = map?.querySelector('.leaflet-overlay-pane path');
-      return count >= least && path ? performance.now() : null;
-    },
-    points,
-    { polling: 'raf', timeout: 20000 },
+  await liveMapButton(page, VISIT).evaluate((button) => button.setAttribute('data-bench', 'map'));
+  const ms = await clickToChange(
+    page,
+    '[data-bench="map"]',
+    `[aria-roledescription="map"][aria-label*="${points} recorded point"] .leaflet-overlay-pane path`,
   );
-  const ms = ((await drawn.jsonValue()) as number) - started;
   await closeOverlay(page);
   await page.locator('[aria-roledescription="map"]').waitFor({ state: 'detached' });
   return ms;
@@ -89,14 +79,14 @@ export async function benchMap(): Promise<BenchLine> {
     await acknowledgeBrowserNotice(page);
     await openSchedule(page);
     const measured = await alternate(
-      summed(() => firstPaint(page, (points = LONG)), OPENINGS),
-      summed(() => firstPaint(page, (points = SHORT)), OPENINGS),
+      fastestOfRuns(() => firstPaint(page, (points = LONG)), OPENINGS),
+      fastestOfRuns(() => firstPaint(page, (points = SHORT)), OPENINGS),
       { samples: ROUNDS },
     );
     return pairedLine(
       'map',
       measured,
-      `live map drawn with ${LONG.toLocaleString('en-US')} points ${measured.a.toFixed(0)} ms vs ${SHORT} points ${measured.b.toFixed(0)} ms, medians of ${ROUNDS} samples of ${OPENINGS} in headless Chromium`,
+      `live map drawn with ${LONG.toLocaleString('en-US')} points ${measured.a.toFixed(0)} ms vs ${SHORT} points ${measured.b.toFixed(0)} ms, medians of ${ROUNDS} samples, each the fastest of ${OPENINGS}, in headless Chromium`,
       { op: '<=', value: 2 },
     );
   } finally {

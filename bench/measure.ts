@@ -117,14 +117,15 @@ export async function sideBySide(
 }
 
 /**
- * A self-timed operation whose one run is too short to be a sample: a sample adds up the times
- * of `runs` runs (each may do untimed work around its timed part) and gives their mean.
+ * A self-timed operation whose one run is too short to be a sample: a sample is `runs` runs
+ * (each may do untimed work around its timed part), and the fastest of them: what the work
+ * costs when no collection or stray task of the page gets in its way.
  */
-export function summed(run: () => Promise<number>, runs: number): () => Promise<number> {
+export function fastestOfRuns(run: () => Promise<number>, runs: number): () => Promise<number> {
   return async () => {
-    let total = 0;
-    for (let i = 0; i < runs; i++) total += await run();
-    return total / runs;
+    let fastest = Number.POSITIVE_INFINITY;
+    for (let i = 0; i < runs; i++) fastest = Math.min(fastest, await run());
+    return fastest;
   };
 }
 

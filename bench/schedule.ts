@@ -10,7 +10,8 @@ import { startStandIn } from '../devserver/standIn';
 import { launchChromium, phoneContext } from '../e2e/browser';
 import { exportWeb } from '../scripts/web/exportWeb';
 
-import { alternate, summed } from './measure';
+import { clickToChange } from './inPageTiming';
+import { alternate, fastestOfRuns } from './measure';
 import { FIRST_CARD, openSignedIn, signedInState, type SignedInState } from './schedulePages';
 import { pairedLine, type Bench, type BenchLine } from './types';
 import { APP_DIST, BENCH_DIR, buildBoth } from './webBuilds';
@@ -19,7 +20,10 @@ const ROUNDS = 11;
 const FEW = 30;
 const MANY = 300;
 // Taps in one sample: one tap's change takes some milliseconds.
-const TAPS = 3;
+const TAPS = 5;
+// A tap's change moves by milliseconds from one to the next: many samples (the day has some
+// hundred visits to accept).
+const TAP_ROUNDS = 15;
 
 async function withAppServer<T>(run: (browser: Browser, origin: string) => Promise<T>) {
   const settings = await buildBoth();
@@ -81,32 +85,10 @@ function scheduleScale(name: string, count: number): Bench {
 export const benchScheduleScale = scheduleScale('schedule-scale', MANY);
 export const benchScheduleScale1000 = scheduleScale('schedule-scale-1000', 1000);
 
-// Clicks in the page and times, in the page, until the page's tree holds `until`: the change
-// itself, not the frame that happens to draw it. Written as page source: the bench's compiler
-// would name inner functions with a helper the page lacks.
-const IN_PAGE_TIMING = `([clickCss, untilCss]) => new Promise((resolve, reject) => {
-  const target = document.querySelector(clickCss);
-  if (!target) return reject(new Error('nothing to click at ' + clickCss));
-  const started = performance.now();
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector(untilCss)) return;
-    observer.disconnect();
-    resolve(performance.now() - started);
-  });
-  observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-  target.click();
-  if (document.querySelector(untilCss)) {
-    observer.disconnect();
-    resolve(performance.now() - started);
-  }
-})`;
-
-async function inPageMs(page: Page, click: string, until: string): Promise<number> {
-  return page.evaluate(`(${IN_PAGE_TIMING})(${JSON.stringify([click, until])})`) as Promise<number>;
-}
-
 // A card's new status: from "OK" in the confirmation to the card's status pill changed.
 async function tapApp(page: Page, visitId: number): Promise<number> {
+  // The page in front, as the one a finger taps: a page behind runs at a lower priority.
+  await page.bringToFront();
   const card = page.getByTestId(`assignment-${visitId}`);
   await card.scrollIntoViewIfNeeded();
   await card.getByRole('button', { name: 'Accept', exact: true }).click();
@@ -115,7 +97,7 @@ async function tapApp(page: Page, visitId: number): Promise<number> {
   await dialog
     .getByRole('button', { name: 'OK' })
     .evaluate((button) => button.setAttribute('data-bench', 'ok'));
-  const ms = await inPageMs(
+  const ms = await clickToChange(
     page,
     '[data-bench="ok"]',
     `[data-testid="assignment-${visitId}"][aria-label$="Accepted"]`,
@@ -173,7 +155,8 @@ async function buildList(authApiRoot: string, oauthBasic: string): Promise<void>
 }
 
 async function tapList(page: Page, round: number): Promise<number> {
-  return inPageMs(page, '[data-testid="change"]', `[data-testid="changed-${round}"]`);
+  await page.bringToFront();
+  return clickToChange(page, '[data-testid="change"]', `[data-testid="changed-${round}"]`);
 }
 
 export async function benchTap(): Promise<BenchLine> {
@@ -211,15 +194,15 @@ export async function benchTap(): Promise<BenchLine> {
         let nextVisit = 0;
         let listRound = 0;
         const measured = await alternate(
-          summed(() => tapApp(page, todays[nextVisit++] ?? 0), TAPS),
-          summed(() => tapList(listPage, ++listRound), TAPS),
-          { samples: ROUNDS },
+          fastestOfRuns(() => tapApp(page, todays[nextVisit++] ?? 0), TAPS),
+          fastestOfRuns(() => tapList(listPage, ++listRound), TAPS),
+          { samples: TAP_ROUNDS, warmup: 3 },
         );
         if (nextVisit > todays.length) throw new Error('the tap bench ran out of visits to accept');
         return pairedLine(
           'tap',
           measured,
-          `"OK" on a card's Accept to the card showing Accepted ${measured.a.toFixed(1)} ms (${MANY} visits, offline) vs a bare React Native Web list of 300 rows changing one row ${measured.b.toFixed(1)} ms, medians of ${ROUNDS} samples of ${TAPS}`,
+          `"OK" on a card's Accept to the card showing Accepted ${measured.a.toFixed(1)} ms (${MANY} visits, offline) vs a bare React Native Web list of 300 rows changing one row ${measured.b.toFixed(1)} ms, medians of ${TAP_ROUNDS} samples, each the fastest of ${TAPS}`,
           { op: '<=', value: 2 },
         );
       } finally {

@@ -12,7 +12,6 @@ import type { AppDispatch } from '../state/store';
 import type { StateTree } from '../state/types';
 
 import { AppOpeningScreen } from './AppOpeningScreen';
-import { firstScreenCommitted } from './firstScreen';
 import { chooseRootScreen, offeredScopes } from './rootScreenChoice';
 import type { SetupResult } from './rootSetup';
 import { mayHoldSession } from './savedSession';
@@ -123,12 +122,7 @@ export function VudOvuririApp(props: VudOvuririAppProps) {
   }, [dispatch, setup]);
 
   const waiting = (loading && restore !== 'none') || props.fontsReady === false;
-  const screen = chooseRootScreen(session, waiting, gate.authScopeLoading);
-  useEffect(() => {
-    if (screen !== 'opening') firstScreenCommitted();
-  }, [screen]);
-
-  switch (screen) {
+  switch (chooseRootScreen(session, waiting, gate.authScopeLoading)) {
     case 'scopePicker':
       return (
         <AuthScopePicker

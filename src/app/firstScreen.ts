@@ -1,14 +1,15 @@
-// When the first screen other than the opening screen has been drawn: work that can wait for
-// it (fetching the code of later screens) does, so that it never delays that screen.
+// When the first screen has been drawn, its picture included: work that can wait for that
+// (fetching the code of later screens) does, so that it never delays that screen or competes
+// with its downloads.
 let markDrawn: () => void = () => undefined;
 const drawn = new Promise<void>((resolve) => (markDrawn = resolve));
 
-/** Called by the root once its first real screen is committed; resolves after its paint. */
-export function firstScreenCommitted(): void {
+/** Called by the first screen once its picture has loaded (or failed to); settles after the paint. */
+export function firstScreenPictureLoaded(): void {
   requestAnimationFrame(() => setTimeout(markDrawn, 0));
 }
 
-/** Settles after the first real screen has been painted, or after `limitMs` at the latest. */
-export function firstScreenDrawn(limitMs = 1000): Promise<void> {
+/** Settles once the first screen has been drawn, or after `limitMs` at the latest. */
+export function firstScreenDrawn(limitMs = 1500): Promise<void> {
   return Promise.race([drawn, new Promise<void>((resolve) => setTimeout(resolve, limitMs))]);
 }

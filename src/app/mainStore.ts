@@ -1,3 +1,4 @@
+import { prefetchBrandLogo } from '../login/brandLogo';
 import { createAppStore } from '../state/store';
 
 import { firstScreenDrawn } from './firstScreen';
@@ -9,6 +10,13 @@ export const store = createAppStore();
 
 // Its HTTP hooks come with the server code: no request can leave before that has loaded.
 whenSessionLoads((session) => session.installHttpHooks(store));
-// A session to bring back needs that code at once; without one the login screen draws first.
-loadSessionAfter(mayHoldSession().then((held) => (held ? undefined : firstScreenDrawn())));
+// A session to bring back needs that code at once; without one the login screen draws first,
+// its logo fetched now.
+loadSessionAfter(
+  mayHoldSession().then((held) => {
+    if (held) return undefined;
+    prefetchBrandLogo();
+    return firstScreenDrawn();
+  }),
+);
 void loadSession().catch(() => undefined);

@@ -10,6 +10,7 @@ import {
 import type { TextInput } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { firstScreenPictureLoaded } from '../app/firstScreen';
 import { loadSession } from '../app/sessionLoader';
 import { COLOR_1, COLOR_4, LOGO_FILE } from '../config/brand';
 import { ButtonWithIcon } from '../controls/ButtonWithIcon';
@@ -147,6 +148,10 @@ export function LoginScreen(props: LoginScreenProps) {
             resizeMode="contain"
             role="img"
             accessibilityLabel={`${siteName ?? 'Site'} logo`}
+            // The app's first screen when nobody is signed in: the code of later screens
+            // waits for its largest picture.
+            onLoad={firstScreenPictureLoaded}
+            onError={firstScreenPictureLoaded}
           />
         </View>
         {showValidationMessage ? <LoginBanner message={validationMessage} /> : null}

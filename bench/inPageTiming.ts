@@ -25,3 +25,12 @@ const IN_PAGE_TIMING = `([clickCss, untilCss]) => new Promise((resolve, reject) 
 export function clickToChange(page: Page, click: string, until: string): Promise<number> {
   return page.evaluate(`(${IN_PAGE_TIMING})(${JSON.stringify([click, until])})`) as Promise<number>;
 }
+
+/**
+ * Runs the page on a CPU `rate` times slower (Chromium's own throttling), for work of a few
+ * milliseconds: stretched, it stands out of the clock's grain and the scheduler's hiccups.
+ */
+export async function slowDown(page: Page, rate: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}

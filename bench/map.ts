@@ -19,7 +19,8 @@ import { APP_DIST, buildBoth } from './webBuilds';
 
 const LONG = 2000;
 const SHORT = 20;
-const ROUNDS = 15;
+// A map opens in some 10 milliseconds, which the machine's load moves: many samples.
+const ROUNDS = 21;
 // Maps opened in one sample: one opening takes some 20 milliseconds.
 const OPENINGS = 5;
 // The sitter's visit under way (Casey Nguyen's): its track is asked for when its map opens.

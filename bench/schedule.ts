@@ -10,7 +10,7 @@ import { startStandIn } from '../devserver/standIn';
 import { launchChromium, phoneContext } from '../e2e/browser';
 import { exportWeb } from '../scripts/web/exportWeb';
 
-import { clickToChange } from './inPageTiming';
+import { clickToChange, slowDown } from './inPageTiming';
 import { alternate, fastestOfRuns } from './measure';
 import { FIRST_CARD, openSignedIn, signedInState, type SignedInState } from './schedulePages';
 import { pairedLine, type Bench, type BenchLine } from './types';
@@ -24,6 +24,8 @@ const TAPS = 5;
 // A tap's change moves by milliseconds from one to the next: many samples (the day has some
 // hundred visits to accept).
 const TAP_ROUNDS = 15;
+// A tap's change takes a few milliseconds: timed on a CPU four times slower, as a modest phone.
+const SLOWDOWN = 4;
 
 async function withAppServer<T>(run: (browser: Browser, origin: string) => Promise<T>) {
   const settings = await buildBoth();
@@ -191,6 +193,8 @@ export async function benchTap(): Promise<BenchLine> {
               .filter((card) => card.getAttribute('aria-label')?.endsWith('Assigned'))
               .map((card) => Number(card.getAttribute('data-testid')?.replace('assignment-', ''))),
           );
+        await slowDown(page, SLOWDOWN);
+        await slowDown(listPage, SLOWDOWN);
         let nextVisit = 0;
         let listRound = 0;
         const measured = await alternate(
@@ -202,7 +206,7 @@ export async function benchTap(): Promise<BenchLine> {
         return pairedLine(
           'tap',
           measured,
-          `"OK" on a card's Accept to the card showing Accepted ${measured.a.toFixed(1)} ms (${MANY} visits, offline) vs a bare React Native Web list of 300 rows changing one row ${measured.b.toFixed(1)} ms, medians of ${TAP_ROUNDS} samples, each the fastest of ${TAPS}`,
+          `"OK" on a card's Accept to the card showing Accepted ${measured.a.toFixed(1)} ms (${MANY} visits, offline) vs a bare React Native Web list of 300 rows changing one row ${measured.b.toFixed(1)} ms, on a CPU ${SLOWDOWN} times slower, medians of ${TAP_ROUNDS} samples, each the fastest of ${TAPS}`,
           { op: '<=', value: 2 },
         );
       } finally {

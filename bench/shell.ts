@@ -9,7 +9,8 @@ import { shownAfterLoad, timeToShow } from './pageTimes';
 import { pairedLine, type BenchLine } from './types';
 import { APP_DIST, buildBoth } from './webBuilds';
 
-const ROUNDS = 15;
+// Page loads are short and the machine's load moves them: many pairs, for a steady median.
+const ROUNDS = 21;
 const LOGIN = '[aria-label="Login"][role="button"]';
 // The manager starts on the dashboard.
 const DASHBOARD_FRAME = 'iframe[src*="/admin/index?"]';

@@ -6,13 +6,16 @@ import { DEFAULT_PASSWORDS } from '../devserver/siteData/accounts';
 import { startStandIn } from '../devserver/standIn';
 import { call, signIn } from '../devserver/testing/client';
 
-import type { BenchLine } from './types';
+import { alternate } from './measure';
+import { pairedLine, type BenchLine } from './types';
 
 const CONNECTIONS = 20;
 // Two load threads of ten connections each, so the load itself is not the bottleneck.
 const LOAD_THREADS = 2;
-const MAX_REQUESTS = 12000;
-const MAX_MS = 4000;
+// A burst: a second's load, or this many requests (each side is measured in turn, burst by
+// burst, so a change of the machine's load falls on both).
+const MAX_REQUESTS = 6000;
+const MAX_MS = 1000;
 const CREDENTIAL = 'YmVuY2g6eA==';
 
 interface Load {
@@ -114,22 +117,21 @@ export async function benchDevserver(): Promise<BenchLine> {
     const barePort = await listen(bare);
     const bareLoad = { port: barePort, host: `127.0.0.1:${barePort}`, path };
 
-    // Warm up both, then measure; the stand-in's requests never repeat a time stamp.
-    await rate({ port: standIn.port, host, path, from: 0, count: 500 });
-    await rate({ ...bareLoad, from: 0, count: 500 });
-    const standInRate = await rate({
-      port: standIn.port,
-      host,
-      path,
-      from: 1000,
-      count: MAX_REQUESTS,
-    });
-    const bareRate = await rate({ ...bareLoad, from: 0, count: MAX_REQUESTS });
-    return {
-      name: 'devserver',
-      ratio: standInRate / bareRate,
-      details: `queued actions at ${CONNECTIONS} connections: stand-in ${standInRate.toFixed(0)}/s, bare node:http ${bareRate.toFixed(0)}/s (target 0.5)`,
+    // The stand-in's requests never repeat a time stamp: each burst starts past the last.
+    let from = 0;
+    const standInBurst = () => {
+      const burst = rate({ port: standIn.port, host, path, from, count: MAX_REQUESTS });
+      from += MAX_REQUESTS;
+      return burst;
     };
+    const bareBurst = () => rate({ ...bareLoad, from: 0, count: MAX_REQUESTS });
+    const measured = await alternate(standInBurst, bareBurst, { samples: 15 });
+    return pairedLine(
+      'devserver',
+      measured,
+      `queued actions at ${CONNECTIONS} connections: stand-in ${measured.a.toFixed(0)}/s vs bare node:http ${measured.b.toFixed(0)}/s, medians of ${measured.samples} bursts of a second`,
+      { op: '>=', value: 0.7 },
+    );
   } finally {
     bare.close();
     await standIn.close();

@@ -1,54 +1,24 @@
-// Lighthouse on the login screen of the web export, served as the stand-in serves it: the
-// mobile preset (simulated slow 4G and a slower CPU), headless Debian Chromium, median of 3.
+// Lighthouse on the web export as the stand-in serves it: the login screen of a first visit,
+// and the schedule of a sitter coming back to the app, signed in, with a day of 30 visits.
+import { join } from 'node:path';
+
 import { startStandIn } from '../devserver/standIn';
-import { findChromium } from '../e2e/browser';
 
-import { median } from './measure';
+import { audit, scoresText, type Scores } from './lighthouseRun';
+import { seedSitterDay, signInSitter } from './sitterDay';
 import type { BenchLine } from './types';
-import { APP_DIST, buildBoth } from './webBuilds';
+import { APP_DIST, buildBoth, REPORT_DIR } from './webBuilds';
 
-const RUNS = 3;
+const RUNS = 5;
+const VISITS = 30;
 
-interface Scores {
-  performance: number;
-  accessibility: number;
-  bestPractices: number;
-  lcpMs: number;
+async function runs(audited: (last: boolean) => Promise<Scores>): Promise<Scores[]> {
+  const all: Scores[] = [];
+  for (let i = 0; i < RUNS; i++) all.push(await audited(i === RUNS - 1));
+  return all;
 }
 
-async function oneRun(url: string): Promise<Scores> {
-  const { launch } = await import('chrome-launcher');
-  const { default: lighthouse } = await import('lighthouse');
-  const chrome = await launch({
-    chromePath: findChromium(),
-    chromeFlags: [
-      '--headless=new',
-      '--disable-dev-shm-usage',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
-  try {
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance', 'accessibility', 'best-practices'],
-    });
-    if (!result) throw new Error('Lighthouse returned no result');
-    const { categories, audits } = result.lhr;
-    const score = (id: string) => Math.round((categories[id]?.score ?? 0) * 100);
-    return {
-      performance: score('performance'),
-      accessibility: score('accessibility'),
-      bestPractices: score('best-practices'),
-      lcpMs: audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
-    };
-  } finally {
-    await chrome.kill();
-  }
-}
-
-export async function benchLighthouse(): Promise<BenchLine> {
+async function withStandIn<T>(run: (origin: string, seed: (count: number) => void) => Promise<T>) {
   const settings = await buildBoth();
   const standIn = await startStandIn({
     port: settings.port,
@@ -57,18 +27,39 @@ export async function benchLighthouse(): Promise<BenchLine> {
     quiet: true,
   });
   try {
-    const runs: Scores[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(`${standIn.origin}/`));
-    const of = (pick: (scores: Scores) => number) => median(runs.map(pick));
-    const performance = of((s) => s.performance);
-    const lcp = Math.round(of((s) => s.lcpMs));
-    return {
-      name: 'lighthouse',
-      ratio: performance / 100,
-      details: `login screen, mobile preset, median of ${RUNS}`,
-      text: `lighthouse: performance ${performance}, accessibility ${of((s) => s.accessibility)}, best-practices ${of((s) => s.bestPractices)}, lcp ${lcp} ms`,
-    };
+    return await run(standIn.origin, (count) => seedSitterDay(standIn, count));
   } finally {
     await standIn.close();
   }
+}
+
+const report = (name: string, last: boolean) =>
+  last ? join(REPORT_DIR, `${name}.json`) : undefined;
+
+export function benchLighthouse(): Promise<BenchLine> {
+  return withStandIn(async (origin) => {
+    const all = await runs((last) =>
+      audit(`${origin}/`, { reportFile: report('lighthouse-login', last) }),
+    );
+    return {
+      name: 'lighthouse',
+      ratio: Number.NaN,
+      details: '',
+      text: scoresText('lighthouse', all),
+    };
+  });
+}
+
+export function benchLighthouseSchedule(): Promise<BenchLine> {
+  return withStandIn(async (origin, seed) => {
+    seed(VISITS);
+    const all = await runs((last) =>
+      audit(`${origin}/`, {
+        prepare: (page) => signInSitter(page, origin, VISITS),
+        reportFile: report('lighthouse-schedule', last),
+      }),
+    );
+    const name = 'lighthouse-schedule';
+    return { name, ratio: Number.NaN, details: '', text: scoresText(name, all) };
+  });
 }

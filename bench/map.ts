@@ -12,13 +12,17 @@ import {
   shareLocation,
 } from '../e2e/scenarios/trackingSteps';
 
-import { alternate } from './measure';
-import type { BenchLine } from './types';
+import { clickToChange } from './inPageTiming';
+import { alternate, fastestOfRuns } from './measure';
+import { pairedLine, type BenchLine } from './types';
 import { APP_DIST, buildBoth } from './webBuilds';
 
 const LONG = 2000;
 const SHORT = 20;
-const ROUNDS = 7;
+// A map opens in some 10 milliseconds, which the machine's load moves: many samples.
+const ROUNDS = 21;
+// Maps opened in one sample: one opening takes some 20 milliseconds.
+const OPENINGS = 5;
 // The sitter's visit under way (Casey Nguyen's): its track is asked for when its map opens.
 const VISIT = '1005';
 
@@ -35,25 +39,14 @@ function trackAnswer(points: number) {
   return [{}, {}, {}, { buttons: [] }, { output: [{ id: '1005', s_tracks }] }];
 }
 
-// Milliseconds from the tap on the map button until the path of `points` points is drawn.
+// Milliseconds from the tap on the map button until the map holds the path of `points` points.
 async function firstPaint(page: Page, points: number): Promise<number> {
-  const started = await liveMapButton(page, VISIT).evaluate((button: HTMLElement) => {
-    const at = performance.now();
-    button.click();
-    return at;
-  });
-  const drawn = await page.waitForFunction(
-    (least) => {
-      const map = document.querySelector('[aria-roledescription="map"]');
-      const label = map?.getAttribute('aria-label') ?? '';
-      const count = Number(/(\d+) recorded point/.exec(label)?.[1] ?? 0);
-      const path = map?.querySelector('.leaflet-overlay-pane path');
-      return count >= least && path ? performance.now() : null;
-    },
-    points,
-    { polling: 'raf', timeout: 20000 },
+  await liveMapButton(page, VISIT).evaluate((button) => button.setAttribute('data-bench', 'map'));
+  const ms = await clickToChange(
+    page,
+    '[data-bench="map"]',
+    `[aria-roledescription="map"][aria-label*="${points} recorded point"] .leaflet-overlay-pane path`,
   );
-  const ms = ((await drawn.jsonValue()) as number) - started;
   await closeOverlay(page);
   await page.locator('[aria-roledescription="map"]').waitFor({ state: 'detached' });
   return ms;
@@ -86,16 +79,17 @@ export async function benchMap(): Promise<BenchLine> {
     await signInAs(page, standIn, 'sitter@');
     await acknowledgeBrowserNotice(page);
     await openSchedule(page);
-    const { a, b } = await alternate(
-      () => firstPaint(page, (points = LONG)),
-      () => firstPaint(page, (points = SHORT)),
-      ROUNDS,
+    const measured = await alternate(
+      fastestOfRuns(() => firstPaint(page, (points = LONG)), OPENINGS),
+      fastestOfRuns(() => firstPaint(page, (points = SHORT)), OPENINGS),
+      { samples: ROUNDS },
     );
-    return {
-      name: 'map',
-      ratio: a / b,
-      details: `live map drawn with ${LONG.toLocaleString('en-US')} points ${a.toFixed(0)} ms vs ${SHORT} points ${b.toFixed(0)} ms, medians of ${ROUNDS} in headless Chromium; target <= 2 x`,
-    };
+    return pairedLine(
+      'map',
+      measured,
+      `live map drawn with ${LONG.toLocaleString('en-US')} points ${measured.a.toFixed(0)} ms vs ${SHORT} points ${measured.b.toFixed(0)} ms, medians of ${ROUNDS} samples, each the fastest of ${OPENINGS}, in headless Chromium`,
+      { op: '<=', value: 2 },
+    );
   } finally {
     await browser.close();
     await standIn.close();

@@ -17,8 +17,8 @@ import { createAppStore } from '../src/state/store';
 import type { QueueEntry } from '../src/state/types';
 import { makeAssignment, signedInTreeOf } from '../src/testing/fixtures';
 
-import { alternate, fmt } from './measure';
-import type { BenchLine } from './types';
+import { alternate, fmt, median, quantile, repeated, SAMPLE_MS, settleHeap } from './measure';
+import { pairedLine, type BenchLine } from './types';
 
 let made = 0;
 /** A visit action as the schedule queues it; every one its own. */
@@ -46,25 +46,33 @@ function queuedStore(count: number, site = 'site.example'): AppStore {
 export async function benchOutboxWrite(): Promise<BenchLine> {
   contents.clear();
   const stores = { many: queuedStore(10_000), few: queuedStore(100) };
-  const BATCH = 200;
-  // Self-timed: each sample queues a batch one by one and takes it out again, untimed.
-  const queueing = (store: AppStore) => () => {
-    const entries = Array.from({ length: BATCH }, () => visitAction());
-    const start = performance.now();
-    for (const entry of entries) store.dispatch(addToAssignmentActionQueue(entry));
-    const ms = (performance.now() - start) / BATCH;
-    const queue = store.getState().session.assignmentActionQueue;
-    for (const entry of queue.slice(queue.length - BATCH)) {
-      store.dispatch(removeFromAssignmentActionQueue(entry));
-    }
-    return Promise.resolve(ms);
+  // One entry queued (timed) and taken out again (untimed), so the queue keeps its size; a
+  // sample adds up the queueing times of as many as fill it.
+  const queueing = (store: AppStore) => {
+    let runs = 1;
+    const sample = () => {
+      settleHeap();
+      let timed = 0;
+      for (let i = 0; i < runs; i++) {
+        const entry = visitAction();
+        const start = performance.now();
+        store.dispatch(addToAssignmentActionQueue(entry));
+        timed += performance.now() - start;
+        store.dispatch(removeFromAssignmentActionQueue(entry));
+      }
+      return timed;
+    };
+    // As many runs as make the timed part of a sample long enough.
+    while (sample() < SAMPLE_MS) runs *= 2;
+    return () => Promise.resolve(sample() / runs);
   };
-  const { a, b } = await alternate(queueing(stores.many), queueing(stores.few), 15);
-  return {
-    name: 'outbox-write',
-    ratio: a / b,
-    details: `one entry queued and written with 10,000 queued ${fmt(a)} vs 100 queued ${fmt(b)}; target <= 2 x`,
-  };
+  const measured = await alternate(queueing(stores.many), queueing(stores.few));
+  return pairedLine(
+    'outbox-write',
+    measured,
+    `one entry queued and written with 10,000 queued ${fmt(measured.a)} vs 100 queued ${fmt(measured.b)}`,
+    { op: '<=', value: 2 },
+  );
 }
 
 /** The device as a signed-in sitter leaves it: the tree's copy and 10,000 queued entries. */
@@ -93,27 +101,33 @@ async function timedStart(): Promise<{ ms: number; store: AppStore }> {
 export async function benchRestore(): Promise<BenchLine> {
   const COUNT = 10_000;
   const whole = await deviceWithQueue(COUNT);
-  const { a, b } = await alternate(
-    async () => {
+  // Only the start is timed, never the store's shut-down: as many starts as fill a sample.
+  const starts = async () => {
+    settleHeap();
+    let timed = 0;
+    let runs = 0;
+    while (timed < SAMPLE_MS) {
       const { ms, store } = await timedStart();
       if (store.getState().session.assignmentActionQueue.length !== COUNT) {
         throw new Error('the restore lost entries');
       }
-      return ms;
-    },
-    () => {
-      const t = performance.now();
-      JSON.parse(whole);
-      return Promise.resolve(performance.now() - t);
-    },
-    7,
-  );
-  return {
-    name: 'restore',
-    ratio: a / b,
-    details: `start from a device with 10,000 queued ${fmt(a)} vs JSON.parse of the tree holding them ${fmt(b)}; target <= 3 x`,
+      timed += ms;
+      runs += 1;
+    }
+    return timed / runs;
   };
+  const measured = await alternate(starts, await repeated(() => JSON.parse(whole)), {
+    samples: 11,
+  });
+  return pairedLine(
+    'restore',
+    measured,
+    `start from a device with 10,000 queued ${fmt(measured.a)} vs JSON.parse of the tree holding them ${fmt(measured.b)}`,
+    { op: '<=', value: 2 },
+  );
 }
+
+const RUNS_OF_MEMORY = 3;
 
 /**
  * Peak live heap while restoring and replaying 10,000 queued entries against the parsed tree.
@@ -121,18 +135,22 @@ export async function benchRestore(): Promise<BenchLine> {
  */
 export function benchMemory(): Promise<BenchLine> {
   const probe = join(__dirname, 'memoryProbe.ts');
-  const output = execFileSync(process.execPath, ['--expose-gc', ...process.execArgv, probe], {
-    cwd: join(__dirname, '..'),
-    encoding: 'utf8',
+  const runs = Array.from({ length: RUNS_OF_MEMORY }, () => {
+    const output = execFileSync(process.execPath, ['--expose-gc', ...process.execArgv, probe], {
+      cwd: join(__dirname, '..'),
+      encoding: 'utf8',
+    });
+    return JSON.parse(output.trim().split('\n').at(-1) ?? '{}') as { peak: number; parsed: number };
   });
-  const { peak, parsed } = JSON.parse(output.trim().split('\n').at(-1) ?? '{}') as {
-    peak: number;
-    parsed: number;
-  };
+  const ratios = runs.map(({ peak, parsed }) => peak / parsed);
+  const peak = median(runs.map((run) => run.peak));
+  const parsed = median(runs.map((run) => run.parsed));
   const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MB`;
   return Promise.resolve({
     name: 'memory',
-    ratio: peak / parsed,
-    details: `peak live heap restoring and replaying 10,000 queued ${mb(peak)} vs the parsed tree holding them ${mb(parsed)}; target <= 2 x`,
+    ratio: median(ratios),
+    spread: [quantile(ratios, 0.25), quantile(ratios, 0.75)],
+    details: `peak live heap restoring and replaying 10,000 queued ${mb(peak)} vs the parsed tree holding them ${mb(parsed)}, medians of ${RUNS_OF_MEMORY} processes`,
+    target: { op: '<=', value: 2 },
   });
 }

@@ -8,9 +8,9 @@ import ts from 'typescript';
 import { launchChromium, phoneContext } from '../e2e/browser';
 
 import { alternate } from './measure';
-import type { BenchLine } from './types';
+import { pairedLine, type BenchLine } from './types';
 
-const RUNS = 9;
+const RUNS = 11;
 const ORIGIN = 'http://bench.invalid';
 const SOURCES = ['prepareJpeg', 'fitWithin'];
 const PICKER_DIR = join(__dirname, '..', 'src', 'platform', 'mediaPicker');
@@ -95,12 +95,13 @@ export async function benchPhoto(): Promise<BenchLine> {
         bitmap.close();
         return performance.now() - start;
       });
-    const { a, b } = await alternate(app, browserOwn, RUNS);
-    return {
-      name: 'photo',
-      ratio: a / b,
-      details: `a 4000 x 3000 JPEG (${(bytes / 1024 / 1024).toFixed(1)} MB) to 1200 x 900: app ${a.toFixed(0)} ms vs createImageBitmap + canvas toBlob ${b.toFixed(0)} ms, medians of ${RUNS} in headless Chromium; target <= 1.5 x`,
-    };
+    const measured = await alternate(app, browserOwn, { samples: RUNS });
+    return pairedLine(
+      'photo',
+      measured,
+      `a 4000 x 3000 JPEG (${(bytes / 1024 / 1024).toFixed(1)} MB) to 1200 x 900: app ${measured.a.toFixed(0)} ms vs createImageBitmap + canvas toBlob ${measured.b.toFixed(0)} ms, medians of ${RUNS} in headless Chromium`,
+      { op: '<=', value: 1.5 },
+    );
   } finally {
     await browser.close();
   }

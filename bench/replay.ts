@@ -7,7 +7,7 @@ import { buildQueueRequest } from '../src/server/queueRequests';
 
 import { alternate, fmt } from './measure';
 import { BENCH_CREDENTIAL, managerToken, timeQueuePass, visitActions } from './queueRuns';
-import type { BenchLine } from './types';
+import { pairedLine, type BenchLine } from './types';
 
 const ACTIONS = 1000;
 const AT_ONCE = 20;
@@ -50,12 +50,13 @@ export async function benchReplay(): Promise<BenchLine> {
       return performance.now() - start;
     };
 
-    const { a, b } = await alternate(queue, loop);
-    return {
-      name: 'replay',
-      ratio: a / b,
-      details: `queue ${fmt(a)} vs axios loop at ${AT_ONCE} at once ${fmt(b)}, ${ACTIONS} actions over ${visits.length} visits; target <= 1.3 x`,
-    };
+    const measured = await alternate(queue, loop, { samples: 11 });
+    return pairedLine(
+      'replay',
+      measured,
+      `queue ${fmt(measured.a)} vs axios loop at ${AT_ONCE} at once ${fmt(measured.b)}, ${ACTIONS} actions over ${visits.length} visits`,
+      { op: '<=', value: 1.2 },
+    );
   } finally {
     await standIn.close();
   }

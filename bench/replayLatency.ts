@@ -5,9 +5,9 @@ import axios from 'axios';
 import { startStandIn } from '../devserver/standIn';
 import { buildQueueRequest } from '../src/server/queueRequests';
 
-import { fmt } from './measure';
+import { fmt, paired } from './measure';
 import { BENCH_CREDENTIAL, managerToken, timeQueuePass, visitActions } from './queueRuns';
-import type { BenchLine } from './types';
+import { pairedLine, type BenchLine } from './types';
 
 const ACTIONS = 1000;
 const VISITS = 100;
@@ -41,14 +41,22 @@ export async function benchReplayLatency(): Promise<BenchLine> {
       return performance.now() - start;
     };
 
-    // Each once: the serial queue alone takes some 20 seconds.
-    const a = await queue();
+    // The serial queue once (some 20 seconds, its own average over 1,000 answers), the
+    // queue's second-long passes around it; the first pass warms up and is dropped.
+    await queue();
+    const passes = [await queue(), await queue()];
     const b = await serial();
-    return {
-      name: 'replay-latency',
-      ratio: a / b,
-      details: `queue ${fmt(a)} vs a serial queue ${fmt(b)}; ${ACTIONS} actions over ${VISITS} visits, answers after ${ANSWER_MS} ms; target <= 0.1 x`,
-    };
+    for (let i = 0; i < 3; i++) passes.push(await queue());
+    const measured = paired(
+      passes,
+      passes.map(() => b),
+    );
+    return pairedLine(
+      'replay-latency',
+      measured,
+      `queue ${fmt(measured.a)} (median of ${passes.length}) vs a serial queue ${fmt(b)}; ${ACTIONS} actions over ${VISITS} visits, answers after ${ANSWER_MS} ms`,
+      { op: '<=', value: 0.1 },
+    );
   } finally {
     await standIn.close();
   }

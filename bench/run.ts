@@ -1,20 +1,20 @@
-// `npm run bench`: one line per measure, each a ratio of two things timed side by side.
-// `npm run bench -- persist queue-add` picks measures.
+// `npm run bench`: one line per measure, each a ratio of two things timed side by side, with
+// the spread of its samples. `npm run bench -- persist queue-add` picks measures.
 import { contents as deviceStore } from '../src/platform/storage/memory';
 
 import { benchDevserver } from './devserver';
-import { benchLighthouse } from './lighthouse';
+import { benchLighthouse, benchLighthouseSchedule } from './lighthouse';
 import { benchMap } from './map';
 import { benchMemory, benchOutboxWrite, benchRestore } from './outbox';
 import { benchPhoto } from './photo';
 import { benchReplay } from './replay';
 import { benchReplayLatency } from './replayLatency';
-import { benchScheduleScale, benchTap } from './schedule';
+import { benchScheduleScale, benchScheduleScale1000, benchTap } from './schedule';
 import { benchLoad } from './server';
 import { benchShell } from './shell';
 import { benchMergeScaling, benchPersist, benchQueueAdd } from './state';
 import { benchTrack } from './track';
-import type { Bench } from './types';
+import type { Bench, BenchLine } from './types';
 import { benchBundle, benchStartup } from './web';
 
 const benches: Record<string, Bench> = {
@@ -31,13 +31,30 @@ const benches: Record<string, Bench> = {
   memory: benchMemory,
   'replay-latency': benchReplayLatency,
   lighthouse: benchLighthouse,
+  'lighthouse-schedule': benchLighthouseSchedule,
   track: benchTrack,
   map: benchMap,
   photo: benchPhoto,
   shell: benchShell,
   'schedule-scale': benchScheduleScale,
+  'schedule-scale-1000': benchScheduleScale1000,
   tap: benchTap,
 };
+
+const two = (n: number) => n.toFixed(2);
+
+/** `NAME: RATIO x [Q1..Q3] (details; target)`, the target marked when it is missed. */
+function lineText(line: BenchLine): string {
+  if (line.text) return line.text;
+  const spread = line.spread ? ` [${two(line.spread[0])}..${two(line.spread[1])}]` : '';
+  let target = '';
+  if (line.target) {
+    const { op, value } = line.target;
+    const met = op === '<=' ? line.ratio <= value : line.ratio >= value;
+    target = `; target ${op} ${value} x${met ? '' : ', MISSED'}`;
+  }
+  return `${line.name}: ${two(line.ratio)} x${spread} (${line.details}${target})`;
+}
 
 async function main() {
   const only = process.argv.slice(2);
@@ -46,7 +63,7 @@ async function main() {
     // Each measure starts on an empty device: what one leaves in the outbox is not the next's.
     deviceStore.clear();
     const line = await bench();
-    console.log(line.text ?? `${line.name}: ${line.ratio.toFixed(2)} x (${line.details})`);
+    console.log(lineText(line));
   }
 }
 

@@ -1,6 +1,6 @@
 // Schedule measures in headless Chromium, each against its own baseline in the same run:
-// the first paint with 300 visits against 30, and a tap's new status on a card against a
-// bare React Native Web list changing one row's text.
+// the first paint with 300 and with 1,000 visits against 30, and a tap's new status on a card
+// against a bare React Native Web list changing one row's text.
 import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -10,14 +10,22 @@ import { startStandIn } from '../devserver/standIn';
 import { launchChromium, phoneContext } from '../e2e/browser';
 import { exportWeb } from '../scripts/web/exportWeb';
 
-import { alternate } from './measure';
+import { clickToChange, slowDown } from './inPageTiming';
+import { alternate, fastestOfRuns } from './measure';
 import { FIRST_CARD, openSignedIn, signedInState, type SignedInState } from './schedulePages';
-import type { BenchLine } from './types';
+import { pairedLine, type Bench, type BenchLine } from './types';
 import { APP_DIST, BENCH_DIR, buildBoth } from './webBuilds';
 
-const ROUNDS = 7;
+const ROUNDS = 11;
 const FEW = 30;
 const MANY = 300;
+// Taps in one sample: one tap's change takes some milliseconds.
+const TAPS = 5;
+// A tap's change moves by milliseconds from one to the next: many samples (the day has some
+// hundred visits to accept).
+const TAP_ROUNDS = 15;
+// A tap's change takes a few milliseconds: timed on a CPU four times slower, as a modest phone.
+const SLOWDOWN = 4;
 
 async function withAppServer<T>(run: (browser: Browser, origin: string) => Promise<T>) {
   const settings = await buildBoth();
@@ -56,43 +64,33 @@ async function firstCardMs(browser: Browser, origin: string, state: SignedInStat
   }
 }
 
-export async function benchScheduleScale(): Promise<BenchLine> {
-  return withAppServer(async (browser, origin) => {
-    const few = await signedInState(browser, origin, FEW);
-    const many = await signedInState(browser, origin, MANY);
-    const { a, b } = await alternate(
-      () => firstCardMs(browser, origin, many, MANY),
-      () => firstCardMs(browser, origin, few, FEW),
-      ROUNDS,
-    );
-    return {
-      name: 'schedule-scale',
-      ratio: a / b,
-      details: `first card of the schedule ${a.toFixed(0)} ms with ${MANY} visits over three days vs ${b.toFixed(0)} ms with ${FEW}, medians of ${ROUNDS} in headless Chromium; target <= 2 x`,
-    };
-  });
+/** The first card with `count` visits against the first card with 30. */
+function scheduleScale(name: string, count: number): Bench {
+  return () =>
+    withAppServer(async (browser, origin) => {
+      const few = await signedInState(browser, origin, FEW);
+      const many = await signedInState(browser, origin, count);
+      const measured = await alternate(
+        () => firstCardMs(browser, origin, many, count),
+        () => firstCardMs(browser, origin, few, FEW),
+        { samples: ROUNDS },
+      );
+      return pairedLine(
+        name,
+        measured,
+        `first card of the schedule ${measured.a.toFixed(0)} ms with ${count.toLocaleString('en-US')} visits over three days vs ${measured.b.toFixed(0)} ms with ${FEW}, medians of ${ROUNDS} in headless Chromium`,
+        { op: '<=', value: 2 },
+      );
+    });
 }
 
-// Clicks in the page and times, in the page, until `until` matches on a later frame. Written
-// as page source: the bench's compiler would name inner functions with a helper the page lacks.
-const IN_PAGE_TIMING = `([clickCss, untilCss]) => new Promise((resolve, reject) => {
-  const target = document.querySelector(clickCss);
-  if (!target) return reject(new Error('nothing to click at ' + clickCss));
-  const started = performance.now();
-  target.click();
-  const check = () => {
-    if (document.querySelector(untilCss)) resolve(performance.now() - started);
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})`;
-
-async function inPageMs(page: Page, click: string, until: string): Promise<number> {
-  return page.evaluate(`(${IN_PAGE_TIMING})(${JSON.stringify([click, until])})`) as Promise<number>;
-}
+export const benchScheduleScale = scheduleScale('schedule-scale', MANY);
+export const benchScheduleScale1000 = scheduleScale('schedule-scale-1000', 1000);
 
 // A card's new status: from "OK" in the confirmation to the card's status pill changed.
 async function tapApp(page: Page, visitId: number): Promise<number> {
+  // The page in front, as the one a finger taps: a page behind runs at a lower priority.
+  await page.bringToFront();
   const card = page.getByTestId(`assignment-${visitId}`);
   await card.scrollIntoViewIfNeeded();
   await card.getByRole('button', { name: 'Accept', exact: true }).click();
@@ -101,7 +99,7 @@ async function tapApp(page: Page, visitId: number): Promise<number> {
   await dialog
     .getByRole('button', { name: 'OK' })
     .evaluate((button) => button.setAttribute('data-bench', 'ok'));
-  const ms = await inPageMs(
+  const ms = await clickToChange(
     page,
     '[data-bench="ok"]',
     `[data-testid="assignment-${visitId}"][aria-label$="Accepted"]`,
@@ -159,7 +157,8 @@ async function buildList(authApiRoot: string, oauthBasic: string): Promise<void>
 }
 
 async function tapList(page: Page, round: number): Promise<number> {
-  return inPageMs(page, '[data-testid="change"]', `[data-testid="changed-${round}"]`);
+  await page.bringToFront();
+  return clickToChange(page, '[data-testid="change"]', `[data-testid="changed-${round}"]`);
 }
 
 export async function benchTap(): Promise<BenchLine> {
@@ -194,18 +193,22 @@ export async function benchTap(): Promise<BenchLine> {
               .filter((card) => card.getAttribute('aria-label')?.endsWith('Assigned'))
               .map((card) => Number(card.getAttribute('data-testid')?.replace('assignment-', ''))),
           );
+        await slowDown(page, SLOWDOWN);
+        await slowDown(listPage, SLOWDOWN);
         let nextVisit = 0;
         let listRound = 0;
-        const { a, b } = await alternate(
-          () => tapApp(page, todays[nextVisit++] ?? 0),
-          () => tapList(listPage, ++listRound),
-          ROUNDS,
+        const measured = await alternate(
+          fastestOfRuns(() => tapApp(page, todays[nextVisit++] ?? 0), TAPS),
+          fastestOfRuns(() => tapList(listPage, ++listRound), TAPS),
+          { samples: TAP_ROUNDS, warmup: 3 },
         );
-        return {
-          name: 'tap',
-          ratio: a / b,
-          details: `"OK" on a card's Accept to the card showing Accepted ${a.toFixed(1)} ms (${MANY} visits, offline) vs a bare React Native Web list of 300 rows changing one row ${b.toFixed(1)} ms, medians of ${ROUNDS}; target <= 2 x`,
-        };
+        if (nextVisit > todays.length) throw new Error('the tap bench ran out of visits to accept');
+        return pairedLine(
+          'tap',
+          measured,
+          `"OK" on a card's Accept to the card showing Accepted ${measured.a.toFixed(1)} ms (${MANY} visits, offline) vs a bare React Native Web list of 300 rows changing one row ${measured.b.toFixed(1)} ms, on a CPU ${SLOWDOWN} times slower, medians of ${TAP_ROUNDS} samples, each the fastest of ${TAPS}`,
+          { op: '<=', value: 2 },
+        );
       } finally {
         await listContext.close();
         await context.close();

@@ -5,6 +5,8 @@ import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { DEFAULT_PASSWORDS } from '../devserver/siteData/accounts';
 import { phoneContext } from '../e2e/browser';
 
+import { acknowledgeNotices } from './sitterDay';
+
 const FIRST_CARD = '[data-testid^="assignment-"]';
 
 type VisitWire = Record<string, unknown>;
@@ -73,6 +75,8 @@ export async function signedInState(browser: Browser, origin: string, count: num
       count,
       { timeout: 30000 },
     );
+    // Told now, the notices do not cover the schedule while it is measured.
+    await acknowledgeNotices(page);
     return await context.storageState();
   } finally {
     await context.close();

@@ -3,7 +3,7 @@ import { connectionState } from '../src/state/appDataBuilders';
 import { createAppStore } from '../src/state/store';
 
 import { fmt, sideBySide } from './measure';
-import type { BenchLine } from './types';
+import { pairedLine, type BenchLine } from './types';
 
 const ORIGIN = 'http://127.0.0.1:9';
 
@@ -103,7 +103,7 @@ function answers(count: number) {
 export async function benchLoad(): Promise<BenchLine> {
   const { schedule, admin } = answers(2000);
   const text = JSON.stringify({ schedule, admin });
-  const { a, b } = await sideBySide(
+  const measured = await sideBySide(
     async () => {
       const store = createAppStore();
       store.dispatch(connectionState({ status: false }));
@@ -117,9 +117,10 @@ export async function benchLoad(): Promise<BenchLine> {
     },
     () => JSON.stringify(JSON.parse(text)),
   );
-  return {
-    name: 'load',
-    ratio: a / b,
-    details: `loadFromApi ${fmt(a)} vs JSON parse+stringify ${fmt(b)}; 2,000 visits; target <= 4 x`,
-  };
+  return pairedLine(
+    'load',
+    measured,
+    `loadFromApi ${fmt(measured.a)} vs JSON parse+stringify ${fmt(measured.b)}; 2,000 visits`,
+    { op: '<=', value: 2.5 },
+  );
 }

@@ -6,10 +6,11 @@ import { launchChromium, phoneContext } from '../e2e/browser';
 
 import { alternate } from './measure';
 import { shownAfterLoad, timeToShow } from './pageTimes';
-import type { BenchLine } from './types';
+import { pairedLine, type BenchLine } from './types';
 import { APP_DIST, buildBoth } from './webBuilds';
 
-const ROUNDS = 7;
+// Page loads are short and the machine's load moves them: many pairs, for a steady median.
+const ROUNDS = 21;
 const LOGIN = '[aria-label="Login"][role="button"]';
 // The manager starts on the dashboard.
 const DASHBOARD_FRAME = 'iframe[src*="/admin/index?"]';
@@ -35,16 +36,17 @@ export async function benchShell(): Promise<BenchLine> {
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await page.locator(DASHBOARD_FRAME).waitFor({ timeout: 30000 });
 
-    const { a, b } = await alternate(
+    const measured = await alternate(
       () => shownAfterLoad(page, `${server.origin}/`, DASHBOARD_FRAME),
       () => timeToShow(browser, `${server.origin}/`, LOGIN),
-      ROUNDS,
+      { samples: ROUNDS },
     );
-    return {
-      name: 'shell',
-      ratio: a / b,
-      details: `reload with a saved session to the dashboard frame ${a.toFixed(0)} ms vs the login screen ${b.toFixed(0)} ms, medians of ${ROUNDS} in headless Chromium; target <= 1.5 x`,
-    };
+    return pairedLine(
+      'shell',
+      measured,
+      `reload with a saved session to the dashboard frame ${measured.a.toFixed(0)} ms vs the login screen ${measured.b.toFixed(0)} ms, medians of ${ROUNDS} in headless Chromium`,
+      { op: '<=', value: 1.5 },
+    );
   } finally {
     await signedIn.close();
     await browser.close();

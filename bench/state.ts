@@ -6,7 +6,7 @@ import type { Assignment, QueueEntry, StateTree } from '../src/state/types';
 import { makeAssignment, makePositionSubmission, makeVisitAction } from '../src/testing/fixtures';
 
 import { fmt, sideBySide } from './measure';
-import type { BenchLine } from './types';
+import { pairedLine, type BenchLine } from './types';
 
 function treeWith(assignments: Assignment[], queue: QueueEntry[]): StateTree {
   const store = createAppStore();
@@ -21,18 +21,19 @@ export async function benchPersist(): Promise<BenchLine> {
     i % 5 === 0 ? makePositionSubmission(i, 20) : makeVisitAction(i + 1),
   );
   const store = createAppStore(treeWith(assignments, queue));
-  const { a, b } = await sideBySide(
+  const measured = await sideBySide(
     async () => {
       await store.dispatch(saveAllUserData());
       await loadAllDataFromDeviceStorage();
     },
     () => JSON.parse(JSON.stringify(store.getState())),
   );
-  return {
-    name: 'persist',
-    ratio: a / b,
-    details: `save+load ${fmt(a)} vs JSON stringify+parse ${fmt(b)}; 2,000 visits, 500 queued; target <= 2.5 x`,
-  };
+  return pairedLine(
+    'persist',
+    measured,
+    `save+load ${fmt(measured.a)} vs JSON stringify+parse ${fmt(measured.b)}; 2,000 visits, 500 queued`,
+    { op: '<=', value: 1.5 },
+  );
 }
 
 export async function benchMergeScaling(): Promise<BenchLine> {
@@ -43,17 +44,15 @@ export async function benchMergeScaling(): Promise<BenchLine> {
     );
     const start = treeWith(current, []);
     const action = setAssignments(given);
-    // Many merges a sample, so that a sample is well above the timer's grain.
-    return () => {
-      for (let i = 0; i < 50; i++) createAppStore(start).dispatch(action);
-    };
+    return () => createAppStore(start).dispatch(action);
   };
-  const { a, b } = await sideBySide(mergeAt(4000), mergeAt(2000));
-  return {
-    name: 'merge-scaling',
-    ratio: a / b,
-    details: `SET_ASSIGNMENTS n=4,000 ${fmt(a)} vs n=2,000 ${fmt(b)}; target <= 2.3 x`,
-  };
+  const measured = await sideBySide(mergeAt(4000), mergeAt(2000));
+  return pairedLine(
+    'merge-scaling',
+    measured,
+    `SET_ASSIGNMENTS n=4,000 ${fmt(measured.a)} vs n=2,000 ${fmt(measured.b)}`,
+    { op: '<=', value: 2.3 },
+  );
 }
 
 export async function benchQueueAdd(): Promise<BenchLine> {
@@ -63,10 +62,11 @@ export async function benchQueueAdd(): Promise<BenchLine> {
     const entry = makePositionSubmission(n + 1, 50);
     return () => createAppStore(start).dispatch(addToAssignmentActionQueue(entry));
   };
-  const { a, b } = await sideBySide(addAt(2000), addAt(1000));
-  return {
-    name: 'queue-add',
-    ratio: a / b,
-    details: `add into 2,000 queued ${fmt(a)} vs 1,000 ${fmt(b)}; 50 track points each; target <= 2.3 x`,
-  };
+  const measured = await sideBySide(addAt(2000), addAt(1000));
+  return pairedLine(
+    'queue-add',
+    measured,
+    `add into 2,000 queued ${fmt(measured.a)} vs 1,000 ${fmt(measured.b)}; 50 track points each`,
+    { op: '<=', value: 2.3 },
+  );
 }

@@ -3,11 +3,9 @@
 import { getRegionFromPoints, pathLengthInMiles, type Position } from '../src/livemap/geo';
 
 import { fmt, sideBySide } from './measure';
-import type { BenchLine } from './types';
+import { pairedLine, type BenchLine } from './types';
 
 const POINTS = 10000;
-// Many passes a sample, so that a sample is well above the timer's grain.
-const PASSES = 20;
 
 function walk(): Position[] {
   return Array.from({ length: POINTS }, (_, i) => ({
@@ -34,20 +32,15 @@ function plainSum(points: readonly Position[]): number {
 export async function benchTrack(): Promise<BenchLine> {
   const points = walk();
   let sink = 0;
-  const { a, b } = await sideBySide(
-    () => {
-      for (let i = 0; i < PASSES; i++) {
-        sink += pathLengthInMiles(points) + getRegionFromPoints(points).latitudeDelta;
-      }
-    },
-    () => {
-      for (let i = 0; i < PASSES; i++) sink += plainSum(points);
-    },
+  const measured = await sideBySide(
+    () => (sink += pathLengthInMiles(points) + getRegionFromPoints(points).latitudeDelta),
+    () => (sink += plainSum(points)),
   );
   if (!Number.isFinite(sink)) throw new Error('the track bench computed nothing');
-  return {
-    name: 'track',
-    ratio: a / b,
-    details: `distance + region of ${POINTS.toLocaleString('en-US')} points ${fmt(a / PASSES)} vs a plain great-circle loop ${fmt(b / PASSES)}; target <= 1.5 x`,
-  };
+  return pairedLine(
+    'track',
+    measured,
+    `distance + region of ${POINTS.toLocaleString('en-US')} points ${fmt(measured.a)} vs a plain great-circle loop ${fmt(measured.b)}`,
+    { op: '<=', value: 1.5 },
+  );
 }

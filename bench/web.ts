@@ -1,22 +1,29 @@
 // Web build measures: the export's weight and its time to the first screen, each against a
 // bare Expo web app (one Text) built and timed in the same run.
+import { join, relative } from 'node:path';
+
 import type { Browser } from 'playwright-core';
 
 import { startStandIn } from '../devserver/standIn';
 import { launchChromium, phoneContext } from '../e2e/browser';
 
+import { writeBundleReport } from './bundleReport';
 import { alternate } from './measure';
 import { timeToShow } from './pageTimes';
-import type { BenchLine } from './types';
+import { pairedLine, type BenchLine } from './types';
 import {
   APP_DIST,
   BARE_DIST,
   buildBoth,
+  buildMapped,
+  firstScriptPaths,
   gzippedFirstScriptBytes,
   gzippedJsBytes,
+  REPORT_DIR,
 } from './webBuilds';
 
-const ROUNDS = 7;
+// Page loads are short and the machine's load moves them: many pairs, for a steady median.
+const ROUNDS = 21;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -24,10 +31,20 @@ export async function benchBundle(): Promise<BenchLine> {
   await buildBoth();
   const app = gzippedFirstScriptBytes(APP_DIST);
   const bare = gzippedFirstScriptBytes(BARE_DIST);
+  // What the first script holds, by the source maps of the same build.
+  const first = new Set(firstScriptPaths(APP_DIST).map((path) => path.split('/').at(-1) ?? ''));
+  const reports = writeBundleReport(await buildMapped(), join(__dirname, '..'), first, REPORT_DIR);
+  const firstReport = reports.find((report) => first.has(report.file.split('/').at(-1) ?? ''));
+  const own = firstReport
+    ? firstReport.groups
+        .filter(([group]) => group.startsWith('src/'))
+        .reduce((sum, [, , gzip]) => sum + gzip, 0)
+    : Number.NaN;
   return {
     name: 'bundle',
     ratio: app / bare,
-    details: `gzipped JavaScript before the first screen: app ${kb(app)} (all of it ${kb(gzippedJsBytes(APP_DIST))}) vs bare Expo web app ${kb(bare)}; target <= 2.5 x`,
+    details: `gzipped JavaScript before the first screen: app ${kb(app)}, its own code ${kb(own)} (all of it ${kb(gzippedJsBytes(APP_DIST))}) vs bare Expo web app ${kb(bare)}; what each script holds: ${relative(process.cwd(), REPORT_DIR)}/bundle.txt`,
+    target: { op: '<=', value: 1.3 },
   };
 }
 
@@ -69,16 +86,17 @@ export async function benchStartup(): Promise<BenchLine> {
     browser = await launchChromium();
     const chromium = browser;
     const login = '[aria-label="Login"][role="button"]';
-    const { a, b } = await alternate(
+    const measured = await alternate(
       () => timeToShow(chromium, `${appServer.origin}/`, login),
       () => bareFirstPaint(chromium, `${bareServer.origin}/`),
-      ROUNDS,
+      { samples: ROUNDS },
     );
-    return {
-      name: 'startup',
-      ratio: a / b,
-      details: `navigation to the login screen ${a.toFixed(0)} ms vs bare app first paint ${b.toFixed(0)} ms, medians of ${ROUNDS} in headless Chromium; target <= 1.7 x`,
-    };
+    return pairedLine(
+      'startup',
+      measured,
+      `navigation to the login screen ${measured.a.toFixed(0)} ms vs bare app first paint ${measured.b.toFixed(0)} ms, medians of ${ROUNDS} in headless Chromium`,
+      { op: '<=', value: 1.5 },
+    );
   } finally {
     // Whatever started is stopped, even when a later start failed.
     await browser?.close();

@@ -12,6 +12,9 @@ export const BENCH_DIR = join(ROOT, 'dist-bench');
 export const APP_DIST = join(BENCH_DIR, 'app');
 const BARE_ROOT = join(BENCH_DIR, 'bare');
 export const BARE_DIST = join(BARE_ROOT, 'out');
+const MAPPED_DIST = join(BENCH_DIR, 'mapped');
+/** The report of what each script holds (`npm run bench -- bundle`). */
+export const REPORT_DIR = join(BENCH_DIR, 'report');
 
 // The bare app: one Text, the same Expo and React Native, built by the same exporter.
 const BARE_FILES: Record<string, string> = {
@@ -75,11 +78,31 @@ export function gzippedJsBytes(dist: string): number {
 }
 
 /**
- * Gzip size of the first screen's script: what the page loads before anything draws (its
- * script tags and the scripts it preloads), not the parts that load later with import().
+ * The first screen's scripts: what the page loads before anything draws (its script tags and
+ * the scripts it preloads), not the parts that load later with import(). Paths from the root.
  */
-export function gzippedFirstScriptBytes(dist: string): number {
+export function firstScriptPaths(dist: string): string[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="(\/[^"]+\.js)"/g)];
-  return sources.reduce((sum, [, path]) => sum + gzipped(join(dist, path ?? '')), 0);
+  return sources.map(([, path]) => path ?? '');
+}
+
+/** Gzip size of the first screen's scripts. */
+export function gzippedFirstScriptBytes(dist: string): number {
+  return firstScriptPaths(dist).reduce((sum, path) => sum + gzipped(join(dist, path)), 0);
+}
+
+/** The app built once more with source maps, for the report of what each script holds. */
+export async function buildMapped(): Promise<string> {
+  const settings = await buildBoth();
+  await exportWeb(
+    ROOT,
+    {
+      outputDir: 'dist-bench/mapped',
+      authApiRoot: settings.authApiRoot,
+      oauthBasic: settings.oauthBasic,
+    },
+    { finish: 'none', sourceMaps: true },
+  );
+  return MAPPED_DIST;
 }

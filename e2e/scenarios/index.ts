@@ -1,6 +1,7 @@
 import type { Scenario } from '../harness';
 
 import { brandDemo } from './brandDemo';
+import { firstScreen } from './firstScreen';
 import {
   forgedNotices,
   outsideLinks,
@@ -31,6 +32,7 @@ export const scenarios: Scenario[] = [
   newAccount,
   restartOffline,
   offlineStart,
+  firstScreen,
   narrowScreens,
   narrowShell,
   sitePages,

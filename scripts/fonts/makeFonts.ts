@@ -5,6 +5,7 @@
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
+import iconGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json';
 import type * as HarfBuzz from 'harfbuzzjs';
 import * as prettier from 'prettier';
 import subsetFont from 'subset-font';
@@ -12,6 +13,16 @@ import subsetFont from 'subset-font';
 import { typefaceEntry, typefaceKeys } from '../../src/controls/typefaceTable';
 
 import { LATIN, LATIN_EXT, SITE_FONT_PACKAGES, type FacePackage } from './fontPackages';
+
+const SIGN_IN_ICONS = [
+  'user',
+  'key',
+  'lock',
+  'exclamation-circle',
+  'question-circle',
+  'user-plus',
+  'chevron-left',
+];
 
 const ROOT = join(__dirname, '..', '..');
 const PACKAGES = join(ROOT, 'node_modules', '@expo-google-fonts');
@@ -164,6 +175,19 @@ async function main(): Promise<void> {
     join(WEB_DIR, 'FontAwesome.woff2'),
     await subsetFont(iconBytes, glyphs, { targetFormat: 'woff2' }),
   );
+  // The icons of the screens before sign-in also in a file of their own, named last: a
+  // browser takes the last face whose range holds a character, so the login screen fetches
+  // these few glyphs and not the whole set.
+  const signInCodes = SIGN_IN_ICONS.map((name) => {
+    const code = (iconGlyphs as Record<string, number>)[name];
+    if (code === undefined) throw new Error(`The icon set has no "${name}"`);
+    return code;
+  });
+  writeFileSync(
+    join(WEB_DIR, 'FontAwesome.signin.woff2'),
+    await subsetFont(iconBytes, String.fromCodePoint(...signInCodes), { targetFormat: 'woff2' }),
+  );
+  const signInRange = cssRange(signInCodes.sort((a, b) => a - b).map((code) => [code, code]));
 
   const write = async (name: string, lines: string[]) => {
     const path = join(FONTS_DIR, name);
@@ -199,7 +223,10 @@ async function main(): Promise<void> {
     "/** The faces of the app's own screens, by family name, and the icon font. */",
     'export const appFaces: WebFaceFiles = {',
     ...appLines,
-    "  FontAwesome: [{ source: require('../../../assets/fonts/FontAwesome.woff2') }],",
+    '  FontAwesome: [',
+    "    { source: require('../../../assets/fonts/FontAwesome.woff2') },",
+    `    { source: require('../../../assets/fonts/FontAwesome.signin.woff2'), unicodeRange: ${quote(signInRange)} },`,
+    '  ],',
     '};',
   ]);
   if (missing.length > 0) console.log(`No package for: ${missing.join(', ')}`);

@@ -24,6 +24,8 @@ export interface ExportOptions {
   finish?: 'finish' | 'compress' | 'none';
   /** Where Expo's output goes: 'pipe' keeps it for the error, 'inherit' shows it. */
   output?: 'pipe' | 'inherit';
+  /** Source maps beside the scripts (the bench's report of what each script holds). */
+  sourceMaps?: boolean;
 }
 
 /**
@@ -48,11 +50,13 @@ export function exportEnv(settings: ExportSettings, base = process.env): NodeJS.
 export function exportWeb(
   root: string,
   settings: ExportSettings,
-  { finish = 'finish', output = 'pipe' }: ExportOptions = {},
+  { finish = 'finish', output = 'pipe', sourceMaps = false }: ExportOptions = {},
 ): Promise<void> {
   const dist = resolve(root, settings.outputDir);
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', dist];
+  if (sourceMaps) args.push('--source-maps', 'external');
   return new Promise<void>((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
+    const child = spawn('npx', args, {
       cwd: root,
       env: exportEnv(settings),
       stdio: ['ignore', output, output],

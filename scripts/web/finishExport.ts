@@ -53,18 +53,48 @@ function manifest(row: BrandRow, icon: string): string {
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-/** The page as the build's brand shows it before the script runs; the script follows the brand. */
-function finishPage(html: string, row: BrandRow, icon: string): string {
+// The login screen's text face (latin letters) and its icons (see scripts/fonts/makeFonts.ts).
+const LOGIN_FACES = ['OpenSans-Regular.latin', 'FontAwesome.signin'];
+
+/** The exported file of one of the login screen's faces, by its name's start. */
+function loginFace(paths: string[], start: string): string {
+  const found = paths.find((path) => path.startsWith(`/assets/assets/fonts/${start}.`));
+  if (!found) throw new Error(`The export holds no font file ${start}`);
+  return found;
+}
+
+/**
+ * The page as the build's brand shows it before the script runs; the script follows the brand.
+ * The login screen's largest picture, the brand's logo, and its faces are fetched beside the
+ * script rather than once the script has drawn the screen.
+ */
+function finishPage(
+  html: string,
+  row: BrandRow,
+  icon: string,
+  logo: string,
+  faces: readonly string[],
+): string {
+  if (!html.includes('<style id="expo-reset">')) throw new Error('The page has no reset style');
   const head = [
+    `<link rel="preload" as="image" href="${logo}" />`,
+    ...faces.map(
+      (face) => `<link rel="preload" as="font" type="font/woff2" href="${face}" crossorigin />`,
+    ),
     `<link rel="manifest" href="/manifest-${row.key}.webmanifest" />`,
     `<meta name="theme-color" content="${row.overrides.COLOR_1}" />`,
     `<meta name="description" content="${escapeHtml(row.PRODUCT_NAME)}: visits, reports and messages for pet sitters." />`,
     `<link rel="apple-touch-icon" href="${icon}" />`,
   ].join('\n    ');
-  return html
-    .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(row.PRODUCT_NAME)}</title>`)
-    .replace(/<link rel="icon" href="[^"]*"\s*\/?>/, '')
-    .replace('</head>', `  <link rel="icon" href="${icon}" />\n    ${head}\n  </head>`);
+  return (
+    html
+      .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(row.PRODUCT_NAME)}</title>`)
+      // The page's first frame without the browser's body margin, which the app's styles take
+      // away a moment later: a shift of the whole page.
+      .replace(/(<style id="expo-reset">)/, '$1\n      body { margin: 0; }')
+      .replace(/<link rel="icon" href="[^"]*"\s*\/?>/, '')
+      .replace('</head>', `  <link rel="icon" href="${icon}" />\n    ${head}\n  </head>`)
+  );
 }
 
 /** What the worker keeps at install: the page, its scripts, its own faces and pictures. */
@@ -109,10 +139,14 @@ export function finishExport(dist: string, { webBundleId }: FinishOptions): void
   }
   const indexFile = join(dist, 'index.html');
   const own = brandRowFor(webBundleId);
-  writeFileSync(
-    indexFile,
-    finishPage(readFileSync(indexFile, 'utf8'), own, brandPicture(paths, 'favicon', own)),
+  const page = finishPage(
+    readFileSync(indexFile, 'utf8'),
+    own,
+    brandPicture(paths, 'favicon', own),
+    brandPicture(paths, 'logo', own),
+    LOGIN_FACES.map((start) => loginFace(paths, start)),
   );
+  writeFileSync(indexFile, page);
   const precache = precacheList(filesUnder(dist).map((file) => urlPath(dist, file)));
   // The build's name is what it holds: the same files, the same worker, no needless update.
   const digest = createHash('sha256');

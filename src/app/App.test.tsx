@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ONESIGNAL_APPID, PRODUCT_NAME } from '../config/brand';
+import { fontFetches } from '../platform/fonts/memory';
 import { shownLook } from '../platform/pageIdentity/memory';
 import { pushState, resetPush } from '../platform/push/memory';
 import { resetReachability, setConnected } from '../platform/reachability/memory';
@@ -40,6 +41,7 @@ beforeEach(() => {
   contents.clear();
   resetReachability();
   resetPush();
+  fontFetches.count = 0;
   // Offline: every setup restores from the device and asks no site.
   setConnected(false);
 });
@@ -53,13 +55,17 @@ describe('the app root', () => {
     expect(store.getState().appData.isNetworkConnected).toBe(false);
     expect(pushState.appId).toBe(ONESIGNAL_APPID);
     expect(shownLook).toMatchObject({ title: PRODUCT_NAME, brandKey: 'qlw' });
-    const first = contents.get(FIRST_INSTALL_KEY);
-    expect(first).toMatch(/^\d{13}$/);
+    // Nothing to restore: the login screen comes before the first setup, which records it.
+    await waitFor(() => expect(contents.get(FIRST_INSTALL_KEY)).toMatch(/^\d{13}$/));
+    expect(fontFetches.count).toBe(0);
 
     cleanups.splice(0).forEach((cleanup) => cleanup());
+    contents.clear();
     contents.set(FIRST_INSTALL_KEY, '1700000000000');
     startApp();
     expect(await screen.findByRole('button', { name: 'Login' })).toBeTruthy();
+    // The setup has ended once it has written the copy of the tree.
+    await waitFor(() => expect(contents.has(GENERAL_APP_DATA_KEY)).toBe(true));
     expect(contents.get(FIRST_INSTALL_KEY)).toBe('1700000000000');
   });
 
@@ -69,6 +75,8 @@ describe('the app root', () => {
     expect(await screen.findByRole('button', { name: 'Choose Site' })).toBeTruthy();
     const items = screen.getAllByRole('radio').map((item) => item.props.accessibilityLabel);
     expect(items).toEqual(['zeta.example', 'alpha.example']);
+    // A session to restore: the faces of its screens were asked for ahead of them.
+    expect(fontFetches.count).toBe(1);
   });
 
   it('a start-up that cannot read the saved copy keeps it aside and shows the login', async () => {

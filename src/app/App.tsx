@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { BRAND_KEY, COLOR_1, FAVICON_FILE, PRODUCT_NAME } from '../config/brand';
+import { lazyScreen } from '../controls/lazyScreen';
 import { useAppFonts } from '../controls/useAppFonts';
 import { AlertHost } from '../platform/alerts';
 import { KeyboardHost } from '../platform/keyboardScroll';
@@ -12,9 +13,17 @@ import type { AppStore } from '../state/store';
 
 import { AppNotificationContainer } from './AppNotificationContainer';
 import { store as appStore } from './mainStore';
-import { UpdateBanner } from './UpdateBanner';
+import { loadSession } from './sessionLoader';
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
+
+const Nothing = () => null;
+// It watches for a newer build, which can wait until the first screen has drawn.
+const UpdateBanner = lazyScreen(() => loadSession().then((session) => session.UpdateBanner), {
+  what: 'the update notice',
+  Loading: Nothing,
+  Failed: Nothing,
+});
 
 /** The registered root: the store for every screen, the alerts, then the app. */
 export default function App({ store = appStore }: { store?: AppStore }) {

@@ -5,6 +5,7 @@ import { AppOpeningScreen } from '../controls/AppOpeningScreen';
 import { lazyScreen } from '../controls/lazyScreen';
 import { LoginNavigator } from '../login/LoginNavigator';
 import { addBackPressListener } from '../platform/backHandler';
+import { fontLoader } from '../platform/fonts';
 import { reachability } from '../platform/reachability';
 import type { ForceUpdate } from '../server/setupRunner';
 import { connectionState } from '../state/appDataBuilders';
@@ -13,6 +14,7 @@ import type { StateTree } from '../state/types';
 
 import { chooseRootScreen, offeredScopes } from './rootScreenChoice';
 import type { SetupResult } from './rootSetup';
+import { mayHoldSession } from './savedSession';
 import { loadSession } from './sessionLoader';
 import { SignedInShellSlot } from './SignedInShellSlot';
 
@@ -44,6 +46,8 @@ export function VudOvuririApp(props: VudOvuririAppProps) {
   const dispatch = useDispatch<AppDispatch>();
   const session = useSelector((state: StateTree) => state.session);
   const [loading, setLoading] = useState(true);
+  // A device without a saved session has the login screen before the first setup ends.
+  const [restore, setRestore] = useState<'unknown' | 'none' | 'held'>('unknown');
   const [gate, setGate] = useState<Gate>({
     authScopeLoading: false,
     showValidationMessage: false,
@@ -89,6 +93,20 @@ export function VudOvuririApp(props: VudOvuririAppProps) {
   );
 
   useEffect(() => {
+    let open = true;
+    mayHoldSession()
+      .then((held) => {
+        // The restored session's screens come in a moment, their texts in the app's faces.
+        if (held) fontLoader.fetchAppFaces();
+        if (open) setRestore(held ? 'held' : 'none');
+      })
+      .catch(() => undefined);
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  useEffect(() => {
     mounted.current = true;
     const unsubscribe = reachability.subscribe(({ isConnected }) => {
       dispatch(connectionState({ status: isConnected }));
@@ -103,7 +121,8 @@ export function VudOvuririApp(props: VudOvuririAppProps) {
     };
   }, [dispatch, setup]);
 
-  switch (chooseRootScreen(session, loading || props.fontsReady === false, gate.authScopeLoading)) {
+  const waiting = (loading && restore !== 'none') || props.fontsReady === false;
+  switch (chooseRootScreen(session, waiting, gate.authScopeLoading)) {
     case 'scopePicker':
       return (
         <AuthScopePicker
@@ -131,6 +150,6 @@ export function VudOvuririApp(props: VudOvuririAppProps) {
         />
       );
     default:
-      return <AppOpeningScreen />;
+      return <AppOpeningScreen plain={restore === 'unknown'} />;
   }
 }

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Image } from 'react-native';
 
 import type * as DeviceDouble from '../platform/device/memory';
 
@@ -29,5 +30,14 @@ describe('the opening screen', () => {
     render(<Screen />);
     expect(screen.getByTestId('app-opening-screen')).toBeTruthy();
     expect(screen.queryByTestId('looping-video') !== null).toBe(shown === 'video');
+    expect(screen.UNSAFE_queryByType(Image) !== null).toBe(shown === 'favicon');
+  });
+
+  it('plain, shows the loading colour alone', () => {
+    const Screen = openingScreenFor('com.myondrel.ios') as ComponentType<{ plain?: boolean }>;
+    render(<Screen plain />);
+    expect(screen.getByTestId('app-opening-screen')).toBeTruthy();
+    expect(screen.queryByTestId('looping-video')).toBeNull();
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
   });
 });

@@ -12,8 +12,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
-/** Shown while nothing else can be: the brand's mark on its loading colour. */
-export function AppOpeningScreen() {
+/**
+ * Shown while nothing else can be: the brand's mark on its loading colour. `plain` leaves the
+ * mark out, for the first instant, before it is known whether there is anything to wait for
+ * (the mark's download would then only delay the login screen).
+ */
+export function AppOpeningScreen({ plain = false }: { plain?: boolean }) {
   const { width } = useWindowDimensions();
   const label = `${PRODUCT_NAME} is loading`;
   return (
@@ -24,7 +28,7 @@ export function AppOpeningScreen() {
       accessibilityLabel={label}
       testID="app-opening-screen"
     >
-      {IS_ONDREL_BRAND ? (
+      {plain ? null : IS_ONDREL_BRAND ? (
         <LoopingVideo
           source={LOADING_VIDEO}
           style={{ width, height: width / VIDEO_ASPECT }}

@@ -1,11 +1,11 @@
 import type { ComponentPropsWithRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
-import { typefaceStyle } from './typefaces';
+import { familyOf, OPEN_SANS } from './typeface';
 
 export type BaseTextProps = ComponentPropsWithRef<typeof Text>;
 
-const styles = StyleSheet.create({ base: typefaceStyle('opensans') });
+const styles = StyleSheet.create({ base: { fontFamily: familyOf(OPEN_SANS, Platform.OS) } });
 
 /** Text in the app's default typeface; the caller's style comes after it and wins. */
 export function BaseText({ style, ...props }: BaseTextProps) {

@@ -1,16 +1,13 @@
 // The typeface table: plain data, readable by the build scripts as well as the app.
-export interface Typeface {
-  /** Family name on Android and the web. */
-  family: string;
-  /** Family name on iOS, where it differs. */
-  ios?: string;
-}
+import { familyOf, OPEN_SANS, type Typeface } from './typeface';
+
+export type { Typeface } from './typeface';
 
 // Keys are the typeface's name in lower case without spaces, as the session keeps `site_font`.
 // The faces themselves come from one font package per family (see src/platform/fonts).
 const TYPEFACES: Readonly<Record<string, Typeface>> = {
   system: { family: 'System' },
-  opensans: { family: 'OpenSans-Regular', ios: 'Open Sans' },
+  opensans: OPEN_SANS,
   opensanscondensed: { family: 'OpenSans-CondBold', ios: 'Open Sans Condensed' },
   abel: { family: 'Abel-Regular' },
   abrilfatface: { family: 'AbrilFatface-Regular' },
@@ -129,6 +126,5 @@ export function typefaceEntry(key: string): Typeface | undefined {
 /** The family the table names for `key` on the given platform; undefined when not listed. */
 export function familyOn(key: string, os: string): string | undefined {
   const entry = typefaceEntry(key);
-  if (!entry) return undefined;
-  return os === 'ios' ? (entry.ios ?? entry.family) : entry.family;
+  return entry && familyOf(entry, os);
 }

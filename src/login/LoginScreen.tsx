@@ -12,6 +12,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { COLOR_1, COLOR_4, LOGO_FILE } from '../config/brand';
 import { ButtonWithIcon } from '../controls/ButtonWithIcon';
+import { firstScreenPictureLoaded } from '../controls/firstScreen';
 import { borderForFill, shiftLightness } from '../controls/theme';
 import { useKeyboardShown } from '../controls/useKeyboardShown';
 import { showAlert } from '../platform/alerts';
@@ -153,6 +154,10 @@ export function LoginScreen(props: LoginScreenProps) {
             resizeMode="contain"
             role="img"
             accessibilityLabel={`${siteName ?? 'Site'} logo`}
+            // The app's first screen when nobody is signed in: the code of later screens
+            // waits for its largest picture.
+            onLoad={firstScreenPictureLoaded}
+            onError={firstScreenPictureLoaded}
           />
         </View>
         {showValidationMessage ? <LoginBanner message={validationMessage} /> : null}

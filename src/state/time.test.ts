@@ -51,6 +51,33 @@ describe('time', () => {
     expect(local?.zoneName).toBe('Australia/Adelaide');
     expect(time.convertToLocalTimeZone('')).toBeNull();
   });
+
+  // Around New York's changes of offset, and texts that are no time at all, the quick reading
+  // of the site's own times gives what the date library gives.
+  it.each([
+    '2026-03-08 01:59:59',
+    '2026-03-08 02:30:00',
+    '2026-03-08 03:00:00',
+    '2026-03-08 03:59:59',
+    '2026-11-01 00:59:59',
+    '2026-11-01 01:30:00',
+    '2026-11-01 02:00:00',
+    '2026-11-01 02:00:01',
+    '2026-07-04 23:59:59',
+    '2026-12-31 00:00:00',
+    '2026-02-30 10:00:00',
+    '2026-12-23 10:60:00',
+    '2026-12-23 24:00:00',
+    '2026-12-23T10:00:00',
+    '2026-12-23 10:00',
+  ])('reads the server time %s as the date library does', (text) => {
+    const expected = DateTime.fromISO(text.replace(' ', 'T'), { zone: 'America/New_York' });
+    const local = time.convertToLocalTimeZone(text);
+    expect(local?.toMillis() ?? null).toBe(expected.isValid ? expected.toMillis() : null);
+    if (local) expect(local.zoneName).toBe('Australia/Adelaide');
+    // The second reading comes from the hour already known.
+    expect(time.convertToLocalTimeZone(text)?.toMillis()).toBe(local?.toMillis());
+  });
 });
 
 describe('appendNote', () => {

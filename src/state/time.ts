@@ -27,6 +27,50 @@ function parseInstant(value: unknown, zone?: string): DateTime | null {
   return parsed.isValid ? parsed : null;
 }
 
+const SERVER_WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})$/;
+// The server zone's offset (minutes) by wall-clock hour, null for an hour near a change of
+// offset. A schedule holds thousands of the site's own times, and asking the zone rules for
+// each costs more than the rest of reading a visit.
+const serverHourOffsets = new Map<string, number | null>();
+
+function serverHourOffset(year: number, month: number, day: number, hour: number) {
+  const key = `${year}-${month}-${day} ${hour}`;
+  let offset = serverHourOffsets.get(key);
+  if (offset !== undefined) return offset;
+  const start = DateTime.fromObject({ year, month, day, hour }, { zone: SERVER_TIME_ZONE });
+  const end = start.plus({ minutes: 59, seconds: 59 });
+  // Only an hour with one offset from an hour before it to an hour after it: its wall-clock
+  // times exist and each names one instant.
+  const offsets = [start.minus({ hours: 1 }), start, end, end.plus({ hours: 1 })].map(
+    (at) => at.offset,
+  );
+  const steady =
+    start.isValid && start.hour === hour && end.hour === hour && new Set(offsets).size === 1;
+  offset = steady ? start.offset : null;
+  if (serverHourOffsets.size > 10_000) serverHourOffsets.clear();
+  serverHourOffsets.set(key, offset);
+  return offset;
+}
+
+/** The site's usual "YYYY-MM-DD HH:mm:ss" as an instant, or undefined for the general reader. */
+function serverWallClockMillis(value: unknown): number | undefined {
+  if (typeof value !== 'string') return undefined;
+  const parts = SERVER_WALL_CLOCK.exec(value);
+  if (!parts) return undefined;
+  const [y, mo, d, h, mi, s] = parts.slice(1).map(Number) as number[] as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  if (mi > 59 || s > 59) return undefined;
+  const offset = serverHourOffset(y, mo, d, h);
+  if (offset === null) return undefined;
+  return Date.UTC(y, mo - 1, d, h, mi, s) - offset * 60_000;
+}
+
 function meridiemLower(formatted: string): string {
   return formatted.replace(/AM$/, 'am').replace(/PM$/, 'pm');
 }
@@ -71,6 +115,8 @@ export const time = {
 
   /** A server wall-clock value, as the same instant in the device's zone. */
   convertToLocalTimeZone(value: unknown): DateTime | null {
+    const millis = serverWallClockMillis(value);
+    if (millis !== undefined) return DateTime.fromMillis(millis);
     return parseInstant(value, SERVER_TIME_ZONE)?.toLocal() ?? null;
   },
 

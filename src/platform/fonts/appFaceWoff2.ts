@@ -30,5 +30,11 @@ export const appFaces: WebFaceFiles = {
       unicodeRange: LATIN_EXT,
     },
   ],
-  FontAwesome: [{ source: require('../../../assets/fonts/FontAwesome.woff2') }],
+  FontAwesome: [
+    { source: require('../../../assets/fonts/FontAwesome.woff2') },
+    {
+      source: require('../../../assets/fonts/FontAwesome.signin.woff2'),
+      unicodeRange: 'U+F007, U+F023, U+F053, U+F059, U+F06A, U+F084, U+F234',
+    },
+  ],
 };

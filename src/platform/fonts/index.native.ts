@@ -20,6 +20,8 @@ const APP_FACES = {
 // site face is used once loaded.
 export const fontLoader = {
   useAppFaces: () => useFonts(APP_FACES),
+  // The phone loads them before its first screen anyway.
+  fetchAppFaces: () => undefined,
   loadSiteFace: async (key, families) => {
     const { siteFaces } = await import('./siteFaceTtf');
     const file = Object.hasOwn(siteFaces, key) ? siteFaces[key] : undefined;

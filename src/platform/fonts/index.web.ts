@@ -60,6 +60,14 @@ async function faceArrived(family: string): Promise<void> {
 }
 
 export const fontLoader = {
+  fetchAppFaces: () => {
+    registerAll(appFaces);
+    if (typeof document === 'undefined' || !document.fonts) return;
+    // The files of their basic latin letters (the icon font has one file).
+    for (const family of Object.keys(appFaces)) {
+      document.fonts.load(`16px ${JSON.stringify(family)}`).catch(() => undefined);
+    }
+  },
   useAppFaces: () => {
     // During the first render, before any icon is made: icons read the registration then.
     registerAll(appFaces);

@@ -7,7 +7,13 @@ const APP_FACES = ['OpenSans-Regular', 'Open Sans', 'OpenSans-SemiBold', 'OpenSa
 /** Keys the double treats as having no file, as the app has none for them. */
 export const missingSiteFaces = new Set(['slabo27px']);
 
+/** How often the app asked for its faces ahead of its screens. */
+export const fontFetches = { count: 0 };
+
 export const fontLoader = {
+  fetchAppFaces: () => {
+    fontFetches.count++;
+  },
   useAppFaces: () => {
     for (const name of [...APP_FACES, 'FontAwesome']) registeredFonts.add(name);
     return [true, null];

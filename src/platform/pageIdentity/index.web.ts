@@ -20,6 +20,11 @@ function headElement(tag: 'link' | 'meta', key: 'rel' | 'name', value: string): 
   return created;
 }
 
+/** Sets an attribute that differs: the same icon set again would be fetched again. */
+function setChanged(element: HTMLElement, name: string, value: string): void {
+  if (element.getAttribute(name) !== value) element.setAttribute(name, value);
+}
+
 // The page is built once for every brand; the brand settled at start names it.
 export const pageIdentity = {
   show: ({ title, icon, brandKey, themeColor }) => {
@@ -27,13 +32,11 @@ export const pageIdentity = {
     document.title = title;
     const url = iconUrl(icon);
     if (url) {
-      headElement('link', 'rel', 'icon').setAttribute('href', url);
-      headElement('link', 'rel', 'apple-touch-icon').setAttribute('href', url);
+      setChanged(headElement('link', 'rel', 'icon'), 'href', url);
+      setChanged(headElement('link', 'rel', 'apple-touch-icon'), 'href', url);
     }
-    headElement('link', 'rel', 'manifest').setAttribute(
-      'href',
-      `/manifest-${encodeURIComponent(brandKey)}.webmanifest`,
-    );
-    headElement('meta', 'name', 'theme-color').setAttribute('content', themeColor);
+    const manifest = `/manifest-${encodeURIComponent(brandKey)}.webmanifest`;
+    setChanged(headElement('link', 'rel', 'manifest'), 'href', manifest);
+    setChanged(headElement('meta', 'name', 'theme-color'), 'content', themeColor);
   },
 } satisfies PageIdentity;

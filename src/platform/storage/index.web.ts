@@ -1,4 +1,6 @@
-import { createMMKV } from 'react-native-mmkv';
+// The web build of createMMKV alone: the package's index brings its React hooks along, into
+// the first script.
+import { createMMKV } from 'react-native-mmkv/lib/createMMKV/createMMKV.web';
 
 import { entriesWithPrefix } from './mmkvEntries';
 import type { KeyValueStore } from './types';

@@ -1,0 +1,14 @@
+import { Image } from 'react-native';
+
+import { LOGO_FILE } from '../config/brand';
+
+/**
+ * Fetches the brand's logo ahead of the login screen where the bundled picture is an address
+ * (the web): the screen then draws it with its first frame rather than a moment after it.
+ */
+export function prefetchBrandLogo(): void {
+  const source: unknown = LOGO_FILE;
+  if (source && typeof source === 'object' && 'uri' in source && typeof source.uri === 'string') {
+    Image.prefetch(source.uri).catch(() => undefined);
+  }
+}

@@ -18,15 +18,20 @@ export const queuedAtOf = (meta: LocalMeta) => Math.floor(meta.seq / 1000);
 
 // An id lives as long as its item does: nothing here keeps an item of an ended store alive.
 const metaOf = new WeakMap<object, LocalMeta>();
-// Items an outbox read back from the device, by each open outbox: filling a Map with the
-// thousands of a restore costs a fraction of filling the WeakMap. An outbox lets its map go
-// when it closes.
-const restoredMaps = new Set<ReadonlyMap<object, LocalMeta>>();
+// The look-ups of items an outbox read back from the device, by each open outbox: a restore
+// of thousands fills no WeakMap (see `RestoredIds`). An outbox lets its look-up go when it
+// closes.
+const restoredIds = new Set<RestoredIds>();
+
+/** Finds the local ids of items an outbox read back from the device. */
+export interface RestoredIds {
+  get(item: object): LocalMeta | undefined;
+}
 
 /** Makes the ids of items read from the device known; the returned function forgets them. */
-export function registerRestoredIds(map: ReadonlyMap<object, LocalMeta>): () => void {
-  restoredMaps.add(map);
-  return () => restoredMaps.delete(map);
+export function registerRestoredIds(ids: RestoredIds): () => void {
+  restoredIds.add(ids);
+  return () => restoredIds.delete(ids);
 }
 let lastSeq = 0;
 
@@ -75,9 +80,9 @@ export function forgetLocalId(item: object): void {
 
 export function localMetaOf(item: object): LocalMeta | undefined {
   const meta = metaOf.get(item);
-  if (meta !== undefined || restoredMaps.size === 0) return meta;
-  for (const map of restoredMaps) {
-    const restored = map.get(item);
+  if (meta !== undefined || restoredIds.size === 0) return meta;
+  for (const ids of restoredIds) {
+    const restored = ids.get(item);
     if (restored !== undefined) return restored;
   }
   return undefined;

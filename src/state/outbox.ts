@@ -5,6 +5,7 @@ import { putChange, readChange, type OutboxChange } from './outboxChanges';
 import { moveCopyQueues } from './outboxCopyQueues';
 import { readOutboxEntries, type OutboxDamage } from './outboxReading';
 import { holdKey, recordKey, waitKey, type OutboxRecord } from './outboxRecords';
+import { createRestoredItems } from './restoredItems';
 import { DAMAGED_OUTBOX_PREFIX, OUTBOX_META_KEY, OUTBOX_PREFIX } from './storageKeys';
 
 export type { OutboxDamage } from './outboxReading';
@@ -62,7 +63,7 @@ function attempt(write: () => Promise<void>): Promise<void> {
 export function createOutbox(announce: ((change: OutboxChange) => void) | null = null): Outbox {
   const records = new Map<string, OutboxRecord>();
   // The items read from the device, and their records (see `registerRestoredIds`).
-  const restored = new Map<object, OutboxRecord>();
+  const restored = createRestoredItems();
   let forgetRestored: (() => void) | null = null;
   // The last change asked for each key while its write is open, and the refused ones.
   const open = new Map<string, Change>();
@@ -174,13 +175,12 @@ export function createOutbox(announce: ((change: OutboxChange) => void) | null =
       return [];
     }
     const reading = readOutboxEntries(found);
-    // A first reading (the usual case) has nothing of this run to skip.
-    const fresh = records.size === 0;
-    for (const record of reading.records) {
-      if (!fresh && records.has(record.id)) continue; // written by this run already
-      restored.set(record.item, record);
-      records.set(record.id, record);
-    }
+    // A first reading (the usual case) has nothing of this run to skip; records this run
+    // wrote already stay.
+    const taken =
+      records.size === 0 ? reading.records : reading.records.filter((r) => !records.has(r.id));
+    for (const record of taken) records.set(record.id, record);
+    restored.add(taken);
     seenSeq(reading.lastSeq);
     forgetRestored ??= registerRestoredIds(restored);
     for (const { key, text } of reading.damage) setAside(key, text);

@@ -1,11 +1,8 @@
 import {
   holdKey,
   isHeld,
-  isLocationPoint,
-  isQueueEntry,
   parsedOrUndefined,
-  parseKey,
-  seqOfId,
+  readRecord,
   waitKey,
   waitOf,
   type OutboxRecord,
@@ -28,6 +25,7 @@ export interface OutboxReading {
 }
 
 // Side keys (holds, waits) start with their letter after the prefix.
+const START = OUTBOX_PREFIX.length;
 const HOLD_CHAR = 'h'.charCodeAt(0);
 const WAIT_CHAR = 'w'.charCodeAt(0);
 
@@ -43,37 +41,20 @@ export function readOutboxEntries(found: readonly [string, string][]): OutboxRea
   let current = false;
   let lastSeq = 0;
   for (const [key, text] of found) {
-    const code = key.charCodeAt(OUTBOX_PREFIX.length);
+    const code = key.charCodeAt(START);
     if (code === HOLD_CHAR || code === WAIT_CHAR) {
       (sides ??= new Map()).set(key, text);
       continue;
     }
-    if (key === OUTBOX_META_KEY) {
-      current = true;
+    const record = readRecord(key, text);
+    if (record === null) {
+      // The outbox's mark names no record.
+      if (key === OUTBOX_META_KEY) current = true;
+      else damage.push({ key, text });
       continue;
     }
-    const named = parseKey(key);
-    const item = parsedOrUndefined(text);
-    const valid =
-      named !== null &&
-      'kind' in named &&
-      (named.kind === 'entry' ? isQueueEntry(item) : isLocationPoint(item));
-    if (!valid) {
-      damage.push({ key, text });
-      continue;
-    }
-    const seq = seqOfId(named.id);
-    if (seq > lastSeq) lastSeq = seq;
-    records.push({
-      id: named.id,
-      seq,
-      kind: named.kind,
-      owner: named.owner,
-      tentative: named.tentative,
-      item: item as OutboxRecord['item'],
-      held: null,
-      waitUntil: null,
-    });
+    if (record.seq > lastSeq) lastSeq = record.seq;
+    records.push(record);
   }
   if (sides) {
     for (const record of records) {

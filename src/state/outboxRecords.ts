@@ -148,44 +148,71 @@ function ownerInKey(key: string, from: number): KeyOwner | null {
   return decodeOwner(key.slice(from));
 }
 
+const START = OUTBOX_PREFIX.length;
 const BAR = '|'.charCodeAt(0);
 
-export function parseKey(key: string): OutboxKey {
-  const start = OUTBOX_PREFIX.length;
+/**
+ * The record that an item's key names, holding `item`: which queue, the local id and the order
+ * it carries, and the owner, read in one walk along the key. Null for a key that names no item
+ * (a hold, a wait, a damaged key).
+ */
+function recordOfKey(key: string, item: OutboxRecord['item']): OutboxRecord | null {
   // A one-letter code, then the id.
-  if (key.charCodeAt(start + 1) !== BAR) return null;
-  const code = key.charAt(start);
-  const from = start + 2;
+  if (key.charCodeAt(START + 1) !== BAR) return null;
+  const kind = KIND_OF[key.charAt(START)];
+  if (kind === undefined) return null;
+  const from = START + 2;
+  const second = key.indexOf('|', from);
+  if (second <= from) return null;
+  const who = ownerInKey(key, second + 1);
+  if (!who) return null;
+  return {
+    id: key.slice(from, second),
+    seq: seqOfId(key, from, second),
+    kind,
+    owner: who.owner,
+    tentative: who.tentative,
+    item,
+    held: null,
+    waitUntil: null,
+  };
+}
+
+export function parseKey(key: string): OutboxKey {
+  if (key.charCodeAt(START + 1) !== BAR) return null;
+  const code = key.charAt(START);
+  const from = START + 2;
   if (code === HOLD_CODE || code === WAIT_CODE) {
     if (from >= key.length || key.indexOf('|', from) >= 0) return null;
     const id = key.slice(from);
     return code === HOLD_CODE ? { hold: id } : { wait: id };
   }
-  const kind = KIND_OF[code];
-  const second = key.indexOf('|', from);
-  if (!kind || second <= from) return null;
-  const who = ownerInKey(key, second + 1);
-  if (!who) return null;
-  return { kind, id: key.slice(from, second), owner: who.owner, tentative: who.tentative };
+  const record = recordOfKey(key, {});
+  return (
+    record && { kind: record.kind, id: record.id, owner: record.owner, tentative: record.tentative }
+  );
 }
 
 const ZERO = '0'.charCodeAt(0);
 const DASH = '-'.charCodeAt(0);
 
-/** The queueing order a local id carries (`localIds` writes it first, in decimal digits). */
-export function seqOfId(id: string): number {
+/**
+ * The queueing order a local id carries (`localIds` writes it first, in decimal digits); the id
+ * may be read where it stands in a longer text, from `from` to `to`.
+ */
+export function seqOfId(text: string, from = 0, to = text.length): number {
   let seq = 0;
-  let index = 0;
-  for (; index < id.length; index++) {
-    const digit = id.charCodeAt(index) - ZERO;
+  let index = from;
+  for (; index < to; index++) {
+    const digit = text.charCodeAt(index) - ZERO;
     if (digit < 0 || digit > 9) break;
     seq = seq * 10 + digit;
   }
-  const end = index === id.length || id.charCodeAt(index) === DASH;
-  if (index > 0 && end && seq <= Number.MAX_SAFE_INTEGER) return seq;
+  const end = index === to || text.charCodeAt(index) === DASH;
+  if (index > from && end && seq <= Number.MAX_SAFE_INTEGER) return seq;
   // Not the digits `localIds` writes: read as a number, as ever.
-  const dash = id.indexOf('-');
-  const read = Number(dash < 0 ? id : id.slice(0, dash));
+  const dash = text.indexOf('-', from);
+  const read = Number(text.slice(from, dash < 0 || dash > to ? to : dash));
   return Number.isFinite(read) ? read : 0;
 }
 
@@ -231,4 +258,15 @@ export function parsedOrUndefined(text: string | undefined): unknown {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The record an item's key and text make, its item parsed and checked against its queue; null
+ * when either is damaged. Holds and waits are read on their own.
+ */
+export function readRecord(key: string, text: string): OutboxRecord | null {
+  const item = parsedOrUndefined(text);
+  const record = recordOfKey(key, item as OutboxRecord['item']);
+  if (record === null) return null;
+  return (record.kind === 'entry' ? isQueueEntry(item) : isLocationPoint(item)) ? record : null;
 }

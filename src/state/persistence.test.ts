@@ -1,4 +1,4 @@
-import { contents, storageFaults } from '../platform/storage/memory';
+import { contents, storage, storageFaults } from '../platform/storage/memory';
 import { makeAssignment, makePositionSubmission, makeVisitAction } from '../testing/fixtures';
 
 import { initialState } from './initialState';
@@ -93,6 +93,33 @@ describe('state copy', () => {
       await expect(loadAllDataFromDeviceStorage()).resolves.toBeNull();
     },
   );
+
+  it('writes the copy again only when it changed or the device no longer holds it', async () => {
+    const store = await liveStore();
+    const restored = await loadAllDataFromDeviceStorage();
+    const writes = jest.spyOn(storage, 'setItem');
+    try {
+      const copyWrites = () =>
+        writes.mock.calls.filter(([key]) => key === GENERAL_APP_DATA_KEY).length;
+      // A start that puts back what it read.
+      const again = createAppStore(restored!);
+      await again.dispatch(saveAllUserData());
+      expect(copyWrites()).toBe(0);
+      // Another writer changed the device's copy: ours goes back over it.
+      contents.set(GENERAL_APP_DATA_KEY, '{}');
+      await again.dispatch(saveAllUserData());
+      expect(copyWrites()).toBe(1);
+      expect(readStateCopy(contents.get(GENERAL_APP_DATA_KEY)!)).toEqual(restored);
+      // A change is written.
+      store.dispatch(setAssignments([makeAssignment(7)]));
+      await store.dispatch(saveAllUserData());
+      expect(copyWrites()).toBe(2);
+      const saved = readStateCopy(contents.get(GENERAL_APP_DATA_KEY)!);
+      expect(saved.assignments.map((a) => a.id)).toContain(7);
+    } finally {
+      writes.mockRestore();
+    }
+  });
 
   it('writes no copy of a sign-in that the site has not answered yet', async () => {
     const store = createAppStore();

@@ -1,5 +1,6 @@
 import { storage } from '../platform/storage';
 
+import { sameJson } from './sameJson';
 import { inspectStateCopy, type CopyReading } from './stateCopy';
 import { GENERAL_APP_DATA_KEY } from './storageKeys';
 import type { AppThunk } from './store';
@@ -10,8 +11,8 @@ export { inspectStateCopy, readStateCopy, type CopyReading } from './stateCopy';
 
 // The queues live in the outbox, one record per item; the copy keeps their place, empty,
 // so that its shape stays that of the tree and one queue change never rewrites it.
-function copyText(tree: StateTree): string {
-  return JSON.stringify({
+function copyOf(tree: StateTree): object {
+  return {
     ...tree,
     session: {
       ...tree.session,
@@ -20,12 +21,28 @@ function copyText(tree: StateTree): string {
       mileageLocationQueue: [],
       heldQueueEntries: {},
     },
-  });
+  };
+}
+
+// The copy's text on the device as last read or written here, and a tree that JSON writes as
+// that text. A setup that changed nothing (a start that wrote back what it read) writes
+// nothing, once the device shows that text still.
+let known: { text: string; copy: unknown } | null = null;
+
+async function holdsAlready(copy: object): Promise<boolean> {
+  if (!known || !sameJson(copy, known.copy)) return false;
+  const text = await storage.getItem(GENERAL_APP_DATA_KEY).catch(() => null);
+  return text === known.text;
 }
 
 /** Writes the whole tree under the general key (its queues are in the outbox). */
 export async function writeStateCopy(tree: StateTree): Promise<void> {
-  await storage.setItem(GENERAL_APP_DATA_KEY, copyText(tree));
+  const copy = copyOf(tree);
+  if (await holdsAlready(copy)) return;
+  const text = JSON.stringify(copy);
+  known = null;
+  await storage.setItem(GENERAL_APP_DATA_KEY, text);
+  known = { text, copy };
 }
 
 /** The saved copy as it reads, or null when there is none; `text` for setting it aside. */
@@ -35,7 +52,9 @@ export async function readDeviceCopy(): Promise<
   const text = await storage.getItem(GENERAL_APP_DATA_KEY);
   if (!text) return null;
   try {
-    return { ...inspectStateCopy(text), text };
+    const reading = inspectStateCopy(text);
+    known = { text, copy: reading.saved };
+    return { ...reading, text };
   } catch (error) {
     return { unreadable: error as Error, text };
   }

@@ -44,6 +44,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export interface CopyReading {
   tree: StateTree;
   problems: CopyProblem[];
+  /** The copy as written, its date-times read back, before any part was checked. */
+  saved: Record<string, unknown>;
 }
 
 /** Parses a saved copy part by part; fails only when the text is not a tree at all. */
@@ -55,7 +57,8 @@ export function inspectStateCopy(text: string): CopyReading {
     throw new Error(`The saved app data are not valid JSON: ${(error as Error).message}`);
   }
   if (!isRecord(parsed)) throw new Error('The saved app data are not a state tree');
-  return checkStateCopy(reviveDateTimes(parsed) as Record<string, unknown>);
+  const saved = reviveDateTimes(parsed) as Record<string, unknown>;
+  return { ...checkStateCopy(saved), saved };
 }
 
 /** Parses a saved copy; fails with a clear message when it is not a state tree. */

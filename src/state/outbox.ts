@@ -5,6 +5,7 @@ import { putChange, readChange, type OutboxChange } from './outboxChanges';
 import { moveCopyQueues } from './outboxCopyQueues';
 import { readOutboxEntries, type OutboxDamage } from './outboxReading';
 import { holdKey, recordKey, waitKey, type OutboxRecord } from './outboxRecords';
+import { createRecordTable, type RecordLookup } from './recordTable';
 import { createRestoredItems } from './restoredItems';
 import { DAMAGED_OUTBOX_PREFIX, OUTBOX_META_KEY, OUTBOX_PREFIX } from './storageKeys';
 
@@ -18,7 +19,7 @@ export type { OutboxDamage } from './outboxReading';
  * to the app's other tabs, which share the device store.
  */
 export interface Outbox {
-  readonly records: ReadonlyMap<string, OutboxRecord>;
+  readonly records: RecordLookup;
   /** Writes a new record, or what changed of one (its item, owner, hold or wait). */
   put(record: OutboxRecord): void;
   drop(id: string): void;
@@ -61,7 +62,7 @@ function attempt(write: () => Promise<void>): Promise<void> {
  * (nothing is told, and nothing heard needs to be weighed against what went).
  */
 export function createOutbox(announce: ((change: OutboxChange) => void) | null = null): Outbox {
-  const records = new Map<string, OutboxRecord>();
+  const records = createRecordTable();
   // The items read from the device, and their records (see `registerRestoredIds`).
   const restored = createRestoredItems();
   let forgetRestored: (() => void) | null = null;
@@ -179,7 +180,7 @@ export function createOutbox(announce: ((change: OutboxChange) => void) | null =
     // wrote already stay.
     const taken =
       records.size === 0 ? reading.records : reading.records.filter((r) => !records.has(r.id));
-    for (const record of taken) records.set(record.id, record);
+    records.addRead(taken);
     restored.add(taken);
     seenSeq(reading.lastSeq);
     forgetRestored ??= registerRestoredIds(restored);

@@ -11,6 +11,7 @@ import type { AppDispatch, AppThunk, GetState } from '../state/store';
 import { isCurrentSession, PASS_MESSAGE, runtimeOf } from '../state/storeRuntime';
 import type { QueueEntry } from '../state/types';
 
+import { afterThisTurn } from './afterThisTurn';
 import { sendErrorReport } from './errorReport';
 import { describeFailure } from './failure';
 import type { PhotoReader } from './journalBody';
@@ -220,8 +221,19 @@ async function replay(
         open--;
         // Kept work whose answer said "not taken" goes back to its owner, if signed in now.
         if (giveBack && runtime.alive) dispatch(takeBackOwnWork()).catch(() => undefined);
-        pump();
+        pumpSoon();
       }
+    };
+    // The next requests leave once the answers that came in together are all handled: one
+    // look at the queue for all of them, and their requests go out together.
+    let pumpWanted = false;
+    const pumpSoon = () => {
+      if (pumpWanted) return;
+      pumpWanted = true;
+      afterThisTurn(() => {
+        pumpWanted = false;
+        pump();
+      });
     };
     const pump = () => {
       const free = MAX_IN_FLIGHT - inFlight.size;

@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 
+import { afterThisTurn } from '../platform/turns';
 import { assignLocalId, localIdOf } from '../state/localIds';
 import { ownerKey } from '../state/outboxRecords';
 import {
@@ -11,7 +12,6 @@ import type { AppDispatch, AppThunk, GetState } from '../state/store';
 import { isCurrentSession, PASS_MESSAGE, runtimeOf } from '../state/storeRuntime';
 import type { QueueEntry } from '../state/types';
 
-import { afterThisTurn } from './afterThisTurn';
 import { sendErrorReport } from './errorReport';
 import { describeFailure } from './failure';
 import type { PhotoReader } from './journalBody';

@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 
+import { afterThisTurn } from '../platform/turns';
 import { assignLocalId, localIdOf } from '../state/localIds';
 import { ownerKey } from '../state/outboxRecords';
 import {
@@ -220,8 +221,19 @@ async function replay(
         open--;
         // Kept work whose answer said "not taken" goes back to its owner, if signed in now.
         if (giveBack && runtime.alive) dispatch(takeBackOwnWork()).catch(() => undefined);
-        pump();
+        pumpSoon();
       }
+    };
+    // The next requests leave once the answers that came in together are all handled: one
+    // look at the queue for all of them, and their requests go out together.
+    let pumpWanted = false;
+    const pumpSoon = () => {
+      if (pumpWanted) return;
+      pumpWanted = true;
+      afterThisTurn(() => {
+        pumpWanted = false;
+        pump();
+      });
     };
     const pump = () => {
       const free = MAX_IN_FLIGHT - inFlight.size;

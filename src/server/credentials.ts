@@ -13,7 +13,7 @@ import type { AuthData } from '../state/types';
 import { apiClient } from './apiClient';
 import { sendErrorReport } from './errorReport';
 import { describeFailure, rememberSecret } from './failure';
-import { isSiteAddress, siteOrigin } from './siteOrigin';
+import { isSiteUrl, siteOrigin } from './siteOrigin';
 
 /** The body of the token endpoint. */
 export interface TokenResponseBody {
@@ -79,24 +79,42 @@ export function authDataFromResponse(
   };
 }
 
+// Only a query with the key itself, or with a key written in escapes, can name the token:
+// any other is left unread (the hook sees every request).
+const ESCAPED_KEY = /(?:^|&)[^=&]*%/;
+
 function queryOf(url: string): URLSearchParams | null {
   const at = url.indexOf('?');
-  return at < 0 ? null : new URLSearchParams(url.slice(at + 1));
+  if (at < 0) return null;
+  const query = url.slice(at + 1);
+  if (!query.includes('access_token') && !ESCAPED_KEY.test(query)) return null;
+  return new URLSearchParams(query);
 }
 
-/** A copy of the request whose `access_token` query key is the token, replacing any other. */
-export function configWithAccess<T extends AxiosRequestConfig>(config: T, accessToken: string): T {
-  let url = config.url ?? '';
+/**
+ * The request given, now with the token as its `access_token` query key, replacing any other.
+ * For a request of its own making (the request hook's, which axios made for this request).
+ */
+export function addAccess<T extends AxiosRequestConfig>(config: T, accessToken: string): T {
+  const url = config.url ?? '';
   const query = queryOf(url);
   if (query?.has('access_token')) {
     query.delete('access_token');
     const rest = query.toString();
-    url = url.slice(0, url.indexOf('?')) + (rest ? `?${rest}` : '');
+    config.url = url.slice(0, url.indexOf('?')) + (rest ? `?${rest}` : '');
   }
   const params = { ...((config.params as Record<string, unknown> | undefined) ?? {}) };
   params.access_token = accessToken;
-  return { ...config, url, params };
+  config.params = params;
+  return config;
 }
+
+/** A copy of the request whose `access_token` query key is the token, replacing any other. */
+export function configWithAccess<T extends AxiosRequestConfig>(config: T, accessToken: string): T {
+  return addAccess({ ...config }, accessToken);
+}
+
+const isApiPath = (path: string) => !path.includes('/login') && path !== '/account';
 
 /** Requests of the site's sign-in pages never carry the token. */
 export function isApiRequest(url: string): boolean {
@@ -106,7 +124,7 @@ export function isApiRequest(url: string): boolean {
   } catch {
     path = url.split('?')[0] ?? url;
   }
-  return !path.includes('/login') && path !== '/account';
+  return isApiPath(path);
 }
 
 /** Whether the request brings its own Authorization header, as token requests do. */
@@ -120,9 +138,9 @@ export function hasAuthorizationHeader(config: InternalAxiosRequestConfig | unde
 }
 
 // A request whose full address cannot be told goes without the token.
-function fullAddress(config: InternalAxiosRequestConfig): string | null {
+function fullAddress(config: InternalAxiosRequestConfig): URL | null {
   try {
-    return new URL(config.url ?? '', config.baseURL).toString();
+    return new URL(config.url ?? '', config.baseURL);
   } catch {
     return null;
   }
@@ -140,8 +158,9 @@ export function mayAddToken(
   if (hasAuthorizationHeader(config)) return false;
   const params = config.params as Record<string, unknown> | undefined;
   if (params && 'app_error' in params) return false;
+  // Read once: the path and the site are told from the same reading.
   const url = fullAddress(config);
-  return url !== null && isApiRequest(url) && isSiteAddress(url, siteOrigin(selectedApiScope));
+  return url !== null && isApiPath(url.pathname) && isSiteUrl(url, siteOrigin(selectedApiScope));
 }
 
 function failureMessage(status: number | null, headers: unknown, body: TokenResponseBody | null) {

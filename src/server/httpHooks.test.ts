@@ -49,12 +49,17 @@ describe('the request hook', () => {
     expect(tokenOf(withAccessToken(createAppStore(), request(url)))).toBeUndefined();
   });
 
-  it('replaces a token written into the address', () => {
+  it.each([
+    ['as it is', 'access_token=old&a=1', '?a=1'],
+    ['in escapes', 'a=1&access%5Ftoken=old', '?a=1'],
+    ['alone', 'access_token=old', ''],
+    ['not at all (a value that names it stays)', 'a=access_token%3D1', '?a=access_token%3D1'],
+  ])('replaces a token written into the address %s', (_name, query, rest) => {
     const config = withAccessToken(
       signedIn('site.example'),
-      request('https://site.example/admin/?access_token=old&a=1'),
+      request(`https://site.example/admin/?${query}`),
     );
-    expect(config.url).toBe('https://site.example/admin/?a=1');
+    expect(config.url).toBe(`https://site.example/admin/${rest}`);
     expect(tokenOf(config)).toBe('tok-1');
   });
 });

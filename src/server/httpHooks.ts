@@ -9,7 +9,7 @@ import {
   authDataFromResponse,
   clearAuthDataAsync,
   clearGeneralAppDataAsync,
-  configWithAccess,
+  addAccess,
   mayAddToken,
   saveAuthDataAsync,
   type TokenResponseBody,
@@ -27,15 +27,18 @@ export function withAccessToken(
   config: InternalAxiosRequestConfig,
 ): InternalAxiosRequestConfig {
   if (config.sessionOf === undefined) {
-    config.sessionOf = runtimeOf(store.getState);
-    config.sessionGeneration = runtimeOf(store.getState).generation;
+    const runtime = runtimeOf(store.getState);
+    config.sessionOf = runtime;
+    config.sessionGeneration = runtime.generation;
   }
   const { session } = store.getState();
   const token = session.authData.accessToken;
   if (!session.isAuthenticated || !token) return config;
   if (!mayAddToken(config, session.authData.selectedApiScope)) return config;
   rememberSecret(token);
-  return configWithAccess(config, token);
+  // The config is axios's own for this request: changed in place, it stays the plain record
+  // axios made, which it then need not copy.
+  return addAccess(config, token);
 }
 
 let uninstallCurrent: (() => void) | null = null;

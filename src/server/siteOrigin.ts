@@ -21,6 +21,33 @@ export function siteOrigin(selectedApiScope: string | null | undefined): string 
   return `${isLoopbackHost(hostOf(scope)) ? 'http' : 'https'}://${scope}`;
 }
 
+// The last site origin read: the request hook asks about the same site for every request.
+let lastOrigin: { text: string; origin: string | null } = { text: '', origin: null };
+
+/** The origin of a site's address as a browser reads it; null when it is none. */
+function readOrigin(origin: string): string | null {
+  if (lastOrigin.text !== origin) {
+    let read: string | null;
+    try {
+      read = new URL(origin).origin;
+    } catch {
+      read = null;
+    }
+    lastOrigin = { text: origin, origin: read };
+  }
+  return lastOrigin.origin;
+}
+
+/** `isSiteAddress` of an address already read. */
+export function isSiteUrl(parsed: URL, origin: string): boolean {
+  if (origin === '') return false;
+  const site = readOrigin(origin);
+  const secure =
+    parsed.protocol === 'https:' ||
+    (parsed.protocol === 'http:' && isLoopbackHost(parsed.hostname));
+  return site !== null && secure && parsed.origin === site;
+}
+
 /**
  * Whether an address is the site's own: read as a browser reads it (a path is the site's),
  * it has the site's scheme, host and port, over HTTPS or over HTTP to a loopback host. The
@@ -29,17 +56,12 @@ export function siteOrigin(selectedApiScope: string | null | undefined): string 
  * "site.example@evil.example", "//evil.example") never passes for the site in either.
  */
 export function isSiteAddress(url: string, origin: string): boolean {
-  if (origin === '') return false;
-  let site: URL;
+  if (origin === '' || readOrigin(origin) === null) return false;
   let parsed: URL;
   try {
-    site = new URL(origin);
-    parsed = new URL(url, site);
+    parsed = new URL(url, origin);
   } catch {
     return false;
   }
-  const secure =
-    parsed.protocol === 'https:' ||
-    (parsed.protocol === 'http:' && isLoopbackHost(parsed.hostname));
-  return secure && parsed.origin === site.origin;
+  return isSiteUrl(parsed, origin);
 }

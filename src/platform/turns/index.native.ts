@@ -1,0 +1,1 @@
+export { afterThisTurn } from './immediate';

@@ -1,0 +1,3 @@
+import { turnsContract } from './turns.contract';
+
+turnsContract('phone', async () => (await import('./index')).afterThisTurn);

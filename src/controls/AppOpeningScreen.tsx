@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundled video is required by path */
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FAVICON_FILE, IS_ONDREL_BRAND, LOADING_BG, PRODUCT_NAME } from '../config/brand';
+import { Picture } from '../platform/picture';
 import { LoopingVideo } from '../platform/video';
 
 const LOADING_VIDEO = require('../../assets/video/loading.mp4') as number;
@@ -35,11 +36,10 @@ export function AppOpeningScreen({ plain = false }: { plain?: boolean }) {
           accessibilityLabel={PRODUCT_NAME}
         />
       ) : (
-        <Image
+        <Picture
           source={FAVICON_FILE}
           style={{ width: width / 2, height: width / 2 }}
           resizeMode="contain"
-          role="img"
           accessibilityLabel={PRODUCT_NAME}
         />
       )}

@@ -1,12 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -16,6 +9,8 @@ import { firstScreenPictureLoaded } from '../controls/firstScreen';
 import { borderForFill, shiftLightness } from '../controls/theme';
 import { useKeyboardShown } from '../controls/useKeyboardShown';
 import { showAlert } from '../platform/alerts';
+import { KeyboardScreen } from '../platform/keyboardScroll';
+import { Picture } from '../platform/picture';
 import { reachability } from '../platform/reachability';
 import {
   clearActivityIndicatorSpinState,
@@ -141,79 +136,77 @@ export function LoginScreen(props: LoginScreenProps) {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior="padding" role="main">
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        accessibilityLabel="Sign in"
-      >
-        <View style={styles.logoBox}>
-          <Image
-            source={logoPath ? { uri: logoPath } : LOGO_FILE}
-            style={logoPath ? styles.siteLogo : styles.brandLogo}
-            resizeMode="contain"
-            role="img"
-            accessibilityLabel={`${siteName ?? 'Site'} logo`}
-            // The app's first screen when nobody is signed in: the code of later screens
-            // waits for its largest picture.
-            onLoad={firstScreenPictureLoaded}
-            onError={firstScreenPictureLoaded}
-          />
+    <KeyboardScreen
+      style={styles.screen}
+      role="main"
+      contentContainerStyle={styles.content}
+      accessibilityLabel="Sign in"
+      footer={keyboardShown ? null : <LoginLinks loginNavigationChange={loginNavigationChange} />}
+    >
+      <View style={styles.logoBox}>
+        <Picture
+          source={logoPath ? { uri: logoPath } : LOGO_FILE}
+          style={logoPath ? styles.siteLogo : styles.brandLogo}
+          resizeMode="contain"
+          accessibilityLabel={`${siteName ?? 'Site'} logo`}
+          // The app's first screen when nobody is signed in: the code of later screens
+          // waits for its largest picture.
+          onLoad={firstScreenPictureLoaded}
+          onError={firstScreenPictureLoaded}
+        />
+      </View>
+      {showValidationMessage ? <LoginBanner message={validationMessage} /> : null}
+      <LoginField
+        iconName="user"
+        accessibilityLabel="Email Address"
+        placeholder="Email Address"
+        value={username}
+        onChangeText={setUsername}
+        keyboardType="email-address"
+        autoComplete="username"
+        textContentType="username"
+        returnKeyType="next"
+        clearButtonMode="while-editing"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <LoginField
+        ref={passwordField}
+        iconName="key"
+        accessibilityLabel="Password"
+        placeholder="Password"
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        autoComplete="current-password"
+        textContentType="password"
+        returnKeyType="go"
+        onSubmitEditing={onLoginPress}
+      />
+      {loading ? (
+        <View
+          style={[styles.loginButton, { backgroundColor: color1, borderColor: color1 }]}
+          role="progressbar"
+          accessibilityLabel="Signing in"
+          aria-busy
+        >
+          <ActivityIndicator size="small" color={color4} style={{ flex: 1 }} />
         </View>
-        {showValidationMessage ? <LoginBanner message={validationMessage} /> : null}
-        <LoginField
-          iconName="user"
-          accessibilityLabel="Email Address"
-          placeholder="Email Address"
-          value={username}
-          onChangeText={setUsername}
-          keyboardType="email-address"
-          autoComplete="username"
-          textContentType="username"
-          returnKeyType="next"
-          clearButtonMode="while-editing"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordField.current?.focus()}
+      ) : (
+        <ButtonWithIcon
+          iconName="lock"
+          text={'\u00a0 Login'}
+          accessibilityLabel="Login"
+          onPress={onLoginPress}
+          backgroundColor={color1}
+          borderColor={borderForFill(color1)}
+          underlayColor={shiftLightness(color1, -10)}
+          withBorder
+          color="#fff"
+          textStyle={styles.loginText}
+          style={styles.loginButton}
         />
-        <LoginField
-          ref={passwordField}
-          iconName="key"
-          accessibilityLabel="Password"
-          placeholder="Password"
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry
-          autoComplete="current-password"
-          textContentType="password"
-          returnKeyType="go"
-          onSubmitEditing={onLoginPress}
-        />
-        {loading ? (
-          <View
-            style={[styles.loginButton, { backgroundColor: color1, borderColor: color1 }]}
-            role="progressbar"
-            accessibilityLabel="Signing in"
-            aria-busy
-          >
-            <ActivityIndicator size="small" color={color4} style={{ flex: 1 }} />
-          </View>
-        ) : (
-          <ButtonWithIcon
-            iconName="lock"
-            text={'\u00a0 Login'}
-            accessibilityLabel="Login"
-            onPress={onLoginPress}
-            backgroundColor={color1}
-            borderColor={borderForFill(color1)}
-            underlayColor={shiftLightness(color1, -10)}
-            withBorder
-            color="#fff"
-            textStyle={styles.loginText}
-            style={styles.loginButton}
-          />
-        )}
-      </ScrollView>
-      {keyboardShown ? null : <LoginLinks loginNavigationChange={loginNavigationChange} />}
-    </KeyboardAvoidingView>
+      )}
+    </KeyboardScreen>
   );
 }

@@ -1,2 +1,2 @@
-// Test double: the plain scroll view of the web.
-export { KeyboardAwareScroll, KeyboardHost } from './index.web';
+// Test double: the plain scrolling boxes of the web.
+export { KeyboardAwareScroll, KeyboardHost, KeyboardScreen } from './index.web';

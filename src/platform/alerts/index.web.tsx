@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { AlertCard } from './AlertCard';
 import { createAlertQueue, type QueuedAlert } from './alertQueue';
@@ -15,6 +15,14 @@ const queue = createAlertQueue();
 function defaultButtonIndex(alert: QueuedAlert): number {
   const index = alert.buttons.findLastIndex((button) => button.style !== 'destructive');
   return Math.max(index, 0);
+}
+
+// react-native-web hands a click handler to the page; React Native's types do not name it.
+function backdropClick(alert: QueuedAlert): ViewProps {
+  const onClick = () => {
+    if (alert.cancelable) queue.dismiss(alert);
+  };
+  return { onClick } as unknown as ViewProps;
 }
 
 function Dialog({ alert }: { alert: QueuedAlert }) {
@@ -54,14 +62,8 @@ function Dialog({ alert }: { alert: QueuedAlert }) {
 
   return (
     <View style={styles.overlay}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessible={false}
-        tabIndex={-1}
-        onPress={() => {
-          if (alert.cancelable) queue.dismiss(alert);
-        }}
-      />
+      {/* A tap beside the card dismisses a cancelable alert; Escape does it from the keyboard. */}
+      <View style={StyleSheet.absoluteFill} {...backdropClick(alert)} />
       <AlertCard
         alert={alert}
         onPress={(button) => queue.press(alert, button)}

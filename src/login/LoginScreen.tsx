@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { TextInput } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { COLOR_1, COLOR_4, LOGO_FILE } from '../config/brand';
@@ -12,6 +11,7 @@ import { showAlert } from '../platform/alerts';
 import { KeyboardScreen } from '../platform/keyboardScroll';
 import { Picture } from '../platform/picture';
 import { reachability } from '../platform/reachability';
+import type { TextFieldHandle } from '../platform/textField/types';
 import {
   clearActivityIndicatorSpinState,
   setFailedResponse,
@@ -77,7 +77,7 @@ export function LoginScreen(props: LoginScreenProps) {
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
   const [isNetworkConnected, setNetworkConnected] = useState(false);
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<TextFieldHandle>(null);
   const keyboardShown = useKeyboardShown();
 
   useEffect(() => {

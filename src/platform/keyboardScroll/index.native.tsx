@@ -1,6 +1,7 @@
 import { KeyboardAvoidingView, ScrollView } from 'react-native';
 import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
 
+import { useKeyboardEvents } from './keyboardShown';
 import type { KeyboardScreenProps, KeyboardScroll, KeyboardScrollProps } from './types';
 
 function AwareScroll({ bottomOffset = 24, ...props }: KeyboardScrollProps) {
@@ -29,8 +30,14 @@ function AvoidingScreen(props: KeyboardScreenProps) {
   );
 }
 
-export const { KeyboardAwareScroll, KeyboardScreen, KeyboardHost }: KeyboardScroll = {
+export const {
+  KeyboardAwareScroll,
+  KeyboardScreen,
+  KeyboardHost,
+  useKeyboardShown,
+}: KeyboardScroll = {
   KeyboardAwareScroll: AwareScroll,
   KeyboardScreen: AvoidingScreen,
   KeyboardHost: KeyboardProvider,
+  useKeyboardShown: useKeyboardEvents,
 } satisfies KeyboardScroll;

@@ -40,8 +40,14 @@ function NoHost({ children }: { children: ReactNode }) {
   return children;
 }
 
-export const { KeyboardAwareScroll, KeyboardScreen, KeyboardHost }: KeyboardScroll = {
+export const {
+  KeyboardAwareScroll,
+  KeyboardScreen,
+  KeyboardHost,
+  useKeyboardShown,
+}: KeyboardScroll = {
   KeyboardAwareScroll: PlainScroll,
   KeyboardScreen: PlainScreen,
   KeyboardHost: NoHost,
+  useKeyboardShown: () => false,
 } satisfies KeyboardScroll;

@@ -33,4 +33,6 @@ export interface KeyboardScroll {
   KeyboardScreen: ComponentType<KeyboardScreenProps>;
   /** Mounted once around the app: the phone's keyboard tracking needs it. */
   KeyboardHost: ComponentType<{ children: ReactNode }>;
+  /** Whether the on-screen keyboard is up. The web has none to report: always false there. */
+  useKeyboardShown(): boolean;
 }

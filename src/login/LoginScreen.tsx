@@ -78,6 +78,9 @@ export function LoginScreen(props: LoginScreenProps) {
   const [loading, setLoading] = useState(false);
   const [isNetworkConnected, setNetworkConnected] = useState(false);
   const passwordField = useRef<TextFieldHandle>(null);
+  // The saved name fills the field only until the user has gone into it: it must never land
+  // in the middle of what is being typed.
+  const usernameEntered = useRef(false);
   const keyboardShown = useKeyboardShown();
 
   useEffect(() => {
@@ -88,7 +91,9 @@ export function LoginScreen(props: LoginScreenProps) {
       .catch(() => undefined);
     loadCode()
       .then(({ savedLoginName }) => savedLoginName())
-      .then((saved) => open && saved && setUsername((typed) => typed || saved))
+      .then((saved) => {
+        if (open && saved && !usernameEntered.current) setUsername((typed) => typed || saved);
+      })
       .catch(() => undefined);
     dispatch(setFailedResponse(false));
     return () => {
@@ -162,6 +167,7 @@ export function LoginScreen(props: LoginScreenProps) {
         placeholder="Email Address"
         value={username}
         onChangeText={setUsername}
+        onFocus={() => (usernameEntered.current = true)}
         keyboardType="email-address"
         autoComplete="username"
         textContentType="username"

@@ -9,13 +9,38 @@ import {
 
 import type { PictureProps, Pictures } from './types';
 
-// The page's own <img> in a box, laid out as react-native-web's Image lays out its box
-// (sized by the bundled picture's own size unless the style says otherwise). Its Image
-// draws a background and a hidden <img> beside it, with a loader the first screen would
-// carry; the browser's image does the same work.
+// Drawn as react-native-web's Image draws a picture (a box sized by the bundled picture
+// unless the style says otherwise, the picture as its background, a transparent <img> over
+// it for its name and the browser's menu), without that Image's loader and pixel-ratio
+// machinery, which the first screen would otherwise carry.
 const styles = StyleSheet.create({
   box: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
+  picture: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'transparent',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+    height: '100%',
+    width: '100%',
+    zIndex: -1,
+  } as ViewStyle,
 });
+
+const namedImage: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  height: '100%',
+  width: '100%',
+  opacity: 0,
+  zIndex: -1,
+};
 
 interface Source {
   uri?: string;
@@ -31,22 +56,22 @@ function sourceOf(source: ImageSourcePropType): Source {
 function WebPicture({ source, style, resizeMode = 'cover', ...props }: PictureProps) {
   const { uri, width, height } = sourceOf(source);
   const size: ViewStyle | null = width && height ? { width, height } : null;
-  const fill: CSSProperties = {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: '100%',
-    height: '100%',
-    objectFit: resizeMode,
-  };
+  const background = uri
+    ? ({ backgroundImage: `url("${uri}")`, backgroundSize: resizeMode } as ViewStyle)
+    : null;
   return (
-    <View style={[styles.box, size, style as StyleProp<ViewStyle>]}>
+    <View
+      style={[styles.box, size, style as StyleProp<ViewStyle>]}
+      role="img"
+      aria-label={props.accessibilityLabel}
+    >
+      <View style={[styles.picture, background]} />
       {uri ? (
         <img
           src={uri}
           alt={props.accessibilityLabel}
           draggable={false}
-          style={fill}
+          style={namedImage}
           onLoad={props.onLoad && (() => props.onLoad?.())}
           onError={props.onError && (() => props.onError?.())}
         />

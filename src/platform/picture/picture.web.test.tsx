@@ -6,7 +6,7 @@ import { Picture } from './index.web';
 // React's act() in a page of its own, as the web tests draw.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-// The page's own image: named for screen readers, in a box of the bundled picture's size
+// The picture: named for screen readers, in a box of the bundled picture's size
 // unless the style sizes it, and telling the screen when it has loaded or failed.
 function draw(element: React.ReactElement) {
   document.body.innerHTML = '';
@@ -28,8 +28,10 @@ describe('web: a picture', () => {
     );
     expect(image.getAttribute('src')).toBe('/assets/logo.png');
     expect(image.alt).toBe('Quillow logo');
-    expect(image.style.objectFit).toBe('contain');
     const box = getComputedStyle(image.parentElement as HTMLElement);
+    expect(getComputedStyle(image.previousElementSibling as HTMLElement).backgroundSize).toBe(
+      'contain',
+    );
     expect([box.width, box.height]).toEqual(['600px', '200px']);
   });
 

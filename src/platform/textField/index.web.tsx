@@ -57,6 +57,7 @@ function WebTextField(props: TextFieldProps) {
     enterKeyHint: props.returnKeyType,
     onChange: (event: { target: { value: string } }) => onChangeText?.(event.target.value),
     onKeyDown,
+    onFocus: props.onFocus && (() => props.onFocus?.()),
     style: [
       { '--placeholderTextColor': props.placeholderTextColor },
       styles.input$raw,

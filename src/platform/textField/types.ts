@@ -29,6 +29,7 @@ export type TextFieldProps = Pick<
   accessibilityLabel: string;
   /** Enter on the web, the return key on the phone. */
   onSubmitEditing?: () => void;
+  onFocus?: () => void;
   ref?: Ref<TextFieldHandle>;
 };
 

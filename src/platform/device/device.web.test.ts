@@ -2,7 +2,6 @@ import { webConfigExtra } from '../buildSettings/webManifest';
 
 import { deviceContract } from './device.contract';
 
-
 deviceContract('memory', async () => {
   const { device, deviceState } = await import('./memory');
   return {

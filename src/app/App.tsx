@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -9,6 +8,7 @@ import { useAppFonts } from '../controls/useAppFonts';
 import { AlertHost } from '../platform/alerts';
 import { KeyboardHost } from '../platform/keyboardScroll';
 import { pageIdentity } from '../platform/pageIdentity';
+import { SystemStatusBar } from '../platform/statusBar';
 import type { AppStore } from '../state/store';
 
 import { AppNotificationContainer } from './AppNotificationContainer';
@@ -43,7 +43,7 @@ export default function App({ store = appStore }: { store?: AppStore }) {
     <Provider store={store}>
       <KeyboardHost>
         <View style={styles.root}>
-          <StatusBar style="auto" />
+          <SystemStatusBar />
           {/* Mounted at once so the first setup runs while the fonts load. */}
           <AppNotificationContainer fontsReady={ready} />
           <AlertHost />

@@ -1,16 +1,19 @@
 import { firstScreenDrawn } from '../controls/firstScreen';
 import { prefetchBrandLogo } from '../login/brandLogo';
-import { createAppStore } from '../state/store';
+import { createOpeningStore } from '../state/openingStore';
 
 import { mayHoldSession } from './savedSession';
 import { loadSession, loadSessionAfter, whenSessionLoads } from './sessionLoader';
 
+const opening = createOpeningStore();
 /** The app's one store, for the life of the process. */
-export const store = createAppStore();
+export const store = opening.store;
 
-// Its HTTP hooks come with the server code: no request can leave before that has loaded.
-// With it comes the sharing of the outbox with the app's other tabs.
+// The session's reducers and the outbox come with the server code, before any of it runs:
+// nothing can queue work before the outbox keeps it. So do the HTTP hooks (no request can
+// leave before they are in place) and the sharing of the outbox with the app's other tabs.
 whenSessionLoads((session) => {
+  session.completeOpeningStore(opening);
   session.installHttpHooks(store);
   session.followOtherTabs(store);
 });

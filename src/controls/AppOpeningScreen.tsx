@@ -1,15 +1,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundled video is required by path */
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FAVICON_FILE, IS_ONDREL_BRAND, LOADING_BG, PRODUCT_NAME } from '../config/brand';
+import { Picture } from '../platform/picture';
 import { LoopingVideo } from '../platform/video';
 
 const LOADING_VIDEO = require('../../assets/video/loading.mp4') as number;
 // The video's own shape (square): drawn as wide as the screen at its natural height.
 const VIDEO_ASPECT = 1;
 
+// Sized by the screen's width, as shares of it: no window measuring before the first frame.
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  video: { width: '100%', height: 'auto', aspectRatio: VIDEO_ASPECT },
+  mark: { width: '50%', height: 'auto', aspectRatio: 1 },
 });
 
 /**
@@ -18,7 +22,6 @@ const styles = StyleSheet.create({
  * (the mark's download would then only delay the login screen).
  */
 export function AppOpeningScreen({ plain = false }: { plain?: boolean }) {
-  const { width } = useWindowDimensions();
   const label = `${PRODUCT_NAME} is loading`;
   return (
     <View
@@ -31,15 +34,14 @@ export function AppOpeningScreen({ plain = false }: { plain?: boolean }) {
       {plain ? null : IS_ONDREL_BRAND ? (
         <LoopingVideo
           source={LOADING_VIDEO}
-          style={{ width, height: width / VIDEO_ASPECT }}
+          style={styles.video}
           accessibilityLabel={PRODUCT_NAME}
         />
       ) : (
-        <Image
+        <Picture
           source={FAVICON_FILE}
-          style={{ width: width / 2, height: width / 2 }}
+          style={styles.mark}
           resizeMode="contain"
-          role="img"
           accessibilityLabel={PRODUCT_NAME}
         />
       )}

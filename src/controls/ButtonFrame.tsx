@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
+
+import { PressArea } from '../platform/pressArea';
 
 import { frameStyle, isRefused } from './buttonLook';
 import type { ButtonLookProps } from './buttonLook';
-import { useFocusRing } from './useFocusRing';
 
 interface ButtonFrameProps extends ButtonLookProps {
   accessibilityLabel: string | undefined;
@@ -14,23 +14,17 @@ interface ButtonFrameProps extends ButtonLookProps {
 export function ButtonFrame(props: ButtonFrameProps) {
   const { onPress, loading = false, accessibilityLabel, accessibilityHint, testID } = props;
   const refused = isRefused(props);
-  const focus = useFocusRing();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressArea
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
-      // aria-* rather than accessibilityState: the web build maps only these to the page.
-      aria-disabled={refused}
       aria-busy={loading}
       disabled={refused}
       onPress={refused ? undefined : () => onPress()}
-      onFocus={focus.onFocus}
-      onBlur={focus.onBlur}
-      style={({ pressed }) => frameStyle(props, pressed && !refused, focus.focused)}
+      style={({ pressed, focused }) => frameStyle(props, pressed && !refused, focused)}
       testID={testID}
     >
       {props.children}
-    </Pressable>
+    </PressArea>
   );
 }

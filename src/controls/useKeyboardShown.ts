@@ -1,15 +1,2 @@
-import { useEffect, useState } from 'react';
-import { Keyboard } from 'react-native';
-
-/** Whether the on-screen keyboard is up. The web has none to report, so it stays false there. */
-export function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const subscriptions = [
-      Keyboard.addListener('keyboardDidShow', () => setShown(true)),
-      Keyboard.addListener('keyboardDidHide', () => setShown(false)),
-    ];
-    return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, []);
-  return shown;
-}
+// Whether the on-screen keyboard is up: the keyboard is the platform's (the web has none).
+export { useKeyboardShown } from '../platform/keyboardScroll';

@@ -1,16 +1,13 @@
-import type { Ref } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
-import type { TextInputProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../controls/Icon';
 import { baseFont } from '../controls/styles';
 import { fontColor } from '../controls/theme';
+import { TextField } from '../platform/textField';
+import type { TextFieldProps } from '../platform/textField/types';
 
-export interface LoginFieldProps extends TextInputProps {
+export interface LoginFieldProps extends TextFieldProps {
   iconName: string;
-  /** What screen readers call the field. */
-  accessibilityLabel: string;
-  ref?: Ref<TextInput>;
 }
 
 const styles = StyleSheet.create({
@@ -29,19 +26,18 @@ const styles = StyleSheet.create({
   input: { ...baseFont, flex: 1, minHeight: 46, color: fontColor, paddingVertical: 8 },
 });
 
-/** One line of the sign-in form: an icon, then the text input. */
-export function LoginField({ iconName, style, ref, ...inputProps }: LoginFieldProps) {
+/** One line of the sign-in form: an icon, then the text field. */
+export function LoginField({ iconName, style, ...fieldProps }: LoginFieldProps) {
   return (
     <View style={styles.row}>
       <Icon name={iconName} size={18} color="#9D9FA1" style={styles.icon} />
-      <TextInput
-        ref={ref}
+      <TextField
         placeholderTextColor="#8a8c8e"
         autoCorrect={false}
         autoCapitalize="none"
         underlineColorAndroid="transparent"
         style={[styles.input, style]}
-        {...inputProps}
+        {...fieldProps}
       />
     </View>
   );

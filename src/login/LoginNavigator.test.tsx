@@ -70,6 +70,28 @@ describe('the login screen', () => {
     expect(screen.getByLabelText('Password').props.value).toBe('');
   });
 
+  it('leaves the last user name out once the user has gone into the field', async () => {
+    contents.set(USERNAME_KEY, 'sam@example.com');
+    const { store, uninstall } = buildAppStore();
+    cleanups.push(uninstall);
+    let codeArrives: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => (codeArrives = resolve));
+    render(
+      <Provider store={store}>
+        <LoginNavigator
+          showValidationMessage={false}
+          validationMessage=""
+          setAuthScopeLoading={() => Promise.resolve(true)}
+          loadCode={() => arrived.then(loadSession)}
+        />
+      </Provider>,
+    );
+    // Before the saved name has been read: it must not land in what is being typed.
+    fireEvent(screen.getByLabelText('Email Address'), 'focus');
+    await act(async () => codeArrives());
+    expect(screen.getByLabelText('Email Address').props.value).toBe('');
+  });
+
   it('offline, Login shows the "Offline" alert and starts nothing', async () => {
     setConnected(false);
     const { store, setAuthScopeLoading } = await renderNavigator();

@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
-import type { TextInput } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { COLOR_1, COLOR_4, LOGO_FILE } from '../config/brand';
@@ -16,7 +8,10 @@ import { firstScreenPictureLoaded } from '../controls/firstScreen';
 import { borderForFill, shiftLightness } from '../controls/theme';
 import { useKeyboardShown } from '../controls/useKeyboardShown';
 import { showAlert } from '../platform/alerts';
+import { KeyboardScreen } from '../platform/keyboardScroll';
+import { Picture } from '../platform/picture';
 import { reachability } from '../platform/reachability';
+import type { TextFieldHandle } from '../platform/textField/types';
 import {
   clearActivityIndicatorSpinState,
   setFailedResponse,
@@ -82,7 +77,10 @@ export function LoginScreen(props: LoginScreenProps) {
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
   const [isNetworkConnected, setNetworkConnected] = useState(false);
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<TextFieldHandle>(null);
+  // The saved name fills the field only until the user has gone into it: it must never land
+  // in the middle of what is being typed.
+  const usernameEntered = useRef(false);
   const keyboardShown = useKeyboardShown();
 
   useEffect(() => {
@@ -93,7 +91,9 @@ export function LoginScreen(props: LoginScreenProps) {
       .catch(() => undefined);
     loadCode()
       .then(({ savedLoginName }) => savedLoginName())
-      .then((saved) => open && saved && setUsername((typed) => typed || saved))
+      .then((saved) => {
+        if (open && saved && !usernameEntered.current) setUsername((typed) => typed || saved);
+      })
       .catch(() => undefined);
     dispatch(setFailedResponse(false));
     return () => {
@@ -141,79 +141,78 @@ export function LoginScreen(props: LoginScreenProps) {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior="padding" role="main">
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        accessibilityLabel="Sign in"
-      >
-        <View style={styles.logoBox}>
-          <Image
-            source={logoPath ? { uri: logoPath } : LOGO_FILE}
-            style={logoPath ? styles.siteLogo : styles.brandLogo}
-            resizeMode="contain"
-            role="img"
-            accessibilityLabel={`${siteName ?? 'Site'} logo`}
-            // The app's first screen when nobody is signed in: the code of later screens
-            // waits for its largest picture.
-            onLoad={firstScreenPictureLoaded}
-            onError={firstScreenPictureLoaded}
-          />
+    <KeyboardScreen
+      style={styles.screen}
+      role="main"
+      contentContainerStyle={styles.content}
+      accessibilityLabel="Sign in"
+      footer={keyboardShown ? null : <LoginLinks loginNavigationChange={loginNavigationChange} />}
+    >
+      <View style={styles.logoBox}>
+        <Picture
+          source={logoPath ? { uri: logoPath } : LOGO_FILE}
+          style={logoPath ? styles.siteLogo : styles.brandLogo}
+          resizeMode="contain"
+          accessibilityLabel={`${siteName ?? 'Site'} logo`}
+          // The app's first screen when nobody is signed in: the code of later screens
+          // waits for its largest picture.
+          onLoad={firstScreenPictureLoaded}
+          onError={firstScreenPictureLoaded}
+        />
+      </View>
+      {showValidationMessage ? <LoginBanner message={validationMessage} /> : null}
+      <LoginField
+        iconName="user"
+        accessibilityLabel="Email Address"
+        placeholder="Email Address"
+        value={username}
+        onChangeText={setUsername}
+        onFocus={() => (usernameEntered.current = true)}
+        keyboardType="email-address"
+        autoComplete="username"
+        textContentType="username"
+        returnKeyType="next"
+        clearButtonMode="while-editing"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <LoginField
+        ref={passwordField}
+        iconName="key"
+        accessibilityLabel="Password"
+        placeholder="Password"
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        autoComplete="current-password"
+        textContentType="password"
+        returnKeyType="go"
+        onSubmitEditing={onLoginPress}
+      />
+      {loading ? (
+        <View
+          style={[styles.loginButton, { backgroundColor: color1, borderColor: color1 }]}
+          role="progressbar"
+          accessibilityLabel="Signing in"
+          aria-busy
+        >
+          <ActivityIndicator size="small" color={color4} style={{ flex: 1 }} />
         </View>
-        {showValidationMessage ? <LoginBanner message={validationMessage} /> : null}
-        <LoginField
-          iconName="user"
-          accessibilityLabel="Email Address"
-          placeholder="Email Address"
-          value={username}
-          onChangeText={setUsername}
-          keyboardType="email-address"
-          autoComplete="username"
-          textContentType="username"
-          returnKeyType="next"
-          clearButtonMode="while-editing"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordField.current?.focus()}
+      ) : (
+        <ButtonWithIcon
+          iconName="lock"
+          text={'\u00a0 Login'}
+          accessibilityLabel="Login"
+          onPress={onLoginPress}
+          backgroundColor={color1}
+          borderColor={borderForFill(color1)}
+          underlayColor={shiftLightness(color1, -10)}
+          withBorder
+          color="#fff"
+          textStyle={styles.loginText}
+          style={styles.loginButton}
         />
-        <LoginField
-          ref={passwordField}
-          iconName="key"
-          accessibilityLabel="Password"
-          placeholder="Password"
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry
-          autoComplete="current-password"
-          textContentType="password"
-          returnKeyType="go"
-          onSubmitEditing={onLoginPress}
-        />
-        {loading ? (
-          <View
-            style={[styles.loginButton, { backgroundColor: color1, borderColor: color1 }]}
-            role="progressbar"
-            accessibilityLabel="Signing in"
-            aria-busy
-          >
-            <ActivityIndicator size="small" color={color4} style={{ flex: 1 }} />
-          </View>
-        ) : (
-          <ButtonWithIcon
-            iconName="lock"
-            text={'\u00a0 Login'}
-            accessibilityLabel="Login"
-            onPress={onLoginPress}
-            backgroundColor={color1}
-            borderColor={borderForFill(color1)}
-            underlayColor={shiftLightness(color1, -10)}
-            withBorder
-            color="#fff"
-            textStyle={styles.loginText}
-            style={styles.loginButton}
-          />
-        )}
-      </ScrollView>
-      {keyboardShown ? null : <LoginLinks loginNavigationChange={loginNavigationChange} />}
-    </KeyboardAvoidingView>
+      )}
+    </KeyboardScreen>
   );
 }

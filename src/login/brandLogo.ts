@@ -1,6 +1,5 @@
-import { Image } from 'react-native';
-
 import { LOGO_FILE } from '../config/brand';
+import { prefetchPicture } from '../platform/picture';
 
 /**
  * Fetches the brand's logo ahead of the login screen where the bundled picture is an address
@@ -9,6 +8,6 @@ import { LOGO_FILE } from '../config/brand';
 export function prefetchBrandLogo(): void {
   const source: unknown = LOGO_FILE;
   if (source && typeof source === 'object' && 'uri' in source && typeof source.uri === 'string') {
-    Image.prefetch(source.uri).catch(() => undefined);
+    prefetchPicture(source.uri).catch(() => undefined);
   }
 }

@@ -5,6 +5,7 @@ import type { TabLink } from '../platform/tabs/types';
 
 import type { AppAction } from './actions';
 import { initialState } from './initialState';
+import type { OpeningStore } from './openingStore';
 import { createOutboxMiddleware } from './outboxMiddleware';
 import { rootReducer } from './rootReducer';
 import type { StateTree } from './types';
@@ -27,4 +28,9 @@ export function createAppStore(
 ): AppStore {
   const outbox = createOutboxMiddleware(options.tab);
   return createStore(rootReducer, preloaded, applyMiddleware(thunk, outbox)) as AppStore;
+}
+
+/** Makes the first screen's store whole: the root reducer, and the outbox from now on. */
+export function completeOpeningStore(opening: OpeningStore, options: { tab?: TabLink } = {}): void {
+  opening.complete(rootReducer, createOutboxMiddleware(options.tab));
 }

@@ -1,5 +1,7 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PressArea } from '../pressArea';
 
 import type { QueuedAlert } from './alertQueue';
 import type { AlertButton } from './types';
@@ -37,13 +39,12 @@ export function AlertCard({ alert, onPress, buttonRef }: Props) {
       </View>
       <View style={stacked ? styles.column : styles.row}>
         {alert.buttons.map((button, index) => (
-          <Pressable
+          <PressArea
             key={`${index}-${button.text}`}
             ref={buttonRef?.(index)}
-            role="button"
             accessibilityLabel={button.text}
             onPress={() => onPress(button)}
-            style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) => [
+            style={({ pressed, focused }) => [
               styles.button,
               stacked && styles.buttonStacked,
               index > 0 && (stacked ? styles.buttonBelow : styles.buttonBeside),
@@ -59,7 +60,7 @@ export function AlertCard({ alert, onPress, buttonRef }: Props) {
             >
               {button.text}
             </Text>
-          </Pressable>
+          </PressArea>
         ))}
       </View>
     </View>

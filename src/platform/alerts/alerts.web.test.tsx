@@ -4,12 +4,14 @@ import { createRoot } from 'react-dom/client';
 import { alertsContract } from './alerts.contract';
 
 // The web draws its alerts in the page (React Native's Alert does nothing there): the host
-// is mounted as the app mounts it, and the user presses the dialog's buttons.
+// is mounted as the app mounts it, it fetches the dialog's code once the page is idle, and
+// the user presses the dialog's buttons.
 alertsContract('web', async () => {
   const web = await import('./index.web');
   document.body.innerHTML = '';
   const root = createRoot(document.body.appendChild(document.createElement('div')));
   act(() => root.render(<web.AlertHost />));
+  await act(() => new Promise((idle) => setTimeout(idle, 20)));
   const shown: { title: string; message?: string; buttons: string[] }[] = [];
   const dialog = () => document.querySelector('[role="alertdialog"]');
   return {

@@ -1,109 +1,56 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { createPortal } from 'react-dom';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 
-import { AlertCard } from './AlertCard';
-import { createAlertQueue, type QueuedAlert } from './alertQueue';
-import type { Alerts } from './types';
+import type { AlertDialogProps } from './AlertDialog';
+import { createAlertQueue } from './alertQueue';
+import type { AlertButton, Alerts } from './types';
 
-// React Native's Alert does nothing on the web, so alerts are drawn in the page: one at a
-// time, as a modal dialog over the app. Focus moves into it and stays there (Tab cycles
-// the buttons), Enter or Space press the focused button, Escape dismisses it like the
-// back button would; focus returns where it was when the dialog closes.
+// React Native's Alert does nothing on the web, so alerts are drawn in the page, one at a
+// time (AlertDialog). The dialog's code is fetched once the page is idle, or when the first
+// alert comes, whichever is first: the first screen does not wait for it.
 const queue = createAlertQueue();
 
-function defaultButtonIndex(alert: QueuedAlert): number {
-  const index = alert.buttons.findLastIndex((button) => button.style !== 'destructive');
-  return Math.max(index, 0);
-}
+let Layer: ComponentType<AlertDialogProps> | null = null;
+let loading: Promise<void> | null = null;
 
-function Dialog({ alert }: { alert: QueuedAlert }) {
-  const buttons = useRef<(HTMLElement | null)[]>([]);
-
-  useEffect(() => {
-    const previous = document.activeElement as HTMLElement | null;
-    // Focus inside the dialog is the dialog's: the focus trap of a modal below (a form, the
-    // live map) listens on the document and would take it back.
-    const keepFocus = (event: FocusEvent) => {
-      const inside = buttons.current.some((button) => button?.contains(event.target as Node));
-      if (inside) event.stopImmediatePropagation();
-    };
-    window.addEventListener('focus', keepFocus, true);
-    buttons.current[defaultButtonIndex(alert)]?.focus();
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        event.stopPropagation();
-        queue.dismiss(alert);
-      } else if (event.key === 'Tab') {
-        const focusable = buttons.current.filter((button): button is HTMLElement => !!button);
-        if (!focusable.length) return;
-        event.preventDefault();
-        const at = focusable.indexOf(document.activeElement as HTMLElement);
-        const step = event.shiftKey ? -1 : 1;
-        focusable[(at + step + focusable.length) % focusable.length]?.focus();
-      }
-    };
-    document.addEventListener('keydown', onKeyDown, true);
-    return () => {
-      window.removeEventListener('focus', keepFocus, true);
-      document.removeEventListener('keydown', onKeyDown, true);
-      if (previous?.isConnected) previous.focus();
-    };
-  }, [alert]);
-
-  return (
-    <View style={styles.overlay}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessible={false}
-        tabIndex={-1}
-        onPress={() => {
-          if (alert.cancelable) queue.dismiss(alert);
-        }}
-      />
-      <AlertCard
-        alert={alert}
-        onPress={(button) => queue.press(alert, button)}
-        buttonRef={(index) => (element) => {
-          buttons.current[index] = element as unknown as HTMLElement | null;
-        }}
-      />
-    </View>
+function loadLayer(): Promise<void> {
+  loading ??= import('./AlertDialog').then(
+    (dialog) => {
+      Layer = dialog.AlertLayer;
+    },
+    () => {
+      // Not fetched (offline before the app's files were kept): the next alert tries again.
+      loading = null;
+    },
   );
+  return loading;
 }
 
-// Drawn at the end of the page, above the modals (forms, the live map) that the app draws
-// there too, whichever opened first.
-function AlertLayer({ alert }: { alert: QueuedAlert }) {
-  const [layer] = useState(() => document.createElement('div'));
-  useLayoutEffect(() => {
-    document.body.appendChild(layer);
-    return () => layer.remove();
-  }, [layer]);
-  return createPortal(<Dialog alert={alert} />, layer);
-}
+const whenIdle = (work: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(work) : setTimeout(work, 0);
 
 function WebAlertHost() {
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
-  return alert ? <AlertLayer key={alert.id} alert={alert} /> : null;
+  const [, setLoaded] = useState(Layer !== null);
+  useEffect(() => {
+    whenIdle(() => void loadLayer());
+  }, []);
+  useEffect(() => {
+    if (!alert || Layer) return;
+    let open = true;
+    void loadLayer().then(() => open && setLoaded(Layer !== null));
+    return () => {
+      open = false;
+    };
+  }, [alert]);
+  // One pair per alert: the dialog's focus handling starts once for each.
+  const onPress = useCallback(
+    (button: AlertButton) => alert && queue.press(alert, button),
+    [alert],
+  );
+  const onDismiss = useCallback(() => alert && queue.dismiss(alert), [alert]);
+  if (!alert || !Layer) return null;
+  return <Layer key={alert.id} alert={alert} onPress={onPress} onDismiss={onDismiss} />;
 }
-
-const styles = StyleSheet.create({
-  overlay: {
-    // react-native-web knows "fixed": the dialog covers the page wherever the host sits.
-    position: 'fixed' as ViewStyle['position'],
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    // Above the modals of react-native-web (9999).
-    zIndex: 10000,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-});
 
 const alerts = {
   showAlert: (title, message, buttons, options) => {

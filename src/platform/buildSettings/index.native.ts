@@ -1,1 +1,4 @@
-export { buildSettings } from './readBuildSettings';
+import { appConfigExtra } from './appConfigExtra';
+import { readBuildSettings } from './readBuildSettings';
+
+export const buildSettings = readBuildSettings(appConfigExtra());

@@ -1,1 +1,4 @@
-export { buildSettings } from './readBuildSettings';
+import { readBuildSettings } from './readBuildSettings';
+import { webConfigExtra } from './webManifest';
+
+export const buildSettings = readBuildSettings(webConfigExtra());

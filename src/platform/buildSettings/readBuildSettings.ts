@@ -1,5 +1,3 @@
-import Constants from 'expo-constants';
-
 import type { BuildSettings } from './types';
 
 function text(value: unknown): string {
@@ -15,7 +13,3 @@ export function readBuildSettings(extra: Record<string, unknown> | undefined): B
     linkScheme: text(extra?.linkScheme).trim(),
   };
 }
-
-export const buildSettings: BuildSettings = readBuildSettings(
-  Constants.expoConfig?.extra as Record<string, unknown> | undefined,
-);

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { webConfigExtra } from '../buildSettings/webManifest';
 
 import { deviceContract } from './device.contract';
 
@@ -13,11 +13,12 @@ deviceContract('memory', async () => {
   };
 });
 
-// The web build's identifier is a build setting (extra.webBundleId).
+// The web build's identifier is a build setting (extra.webBundleId), in the config the
+// bundler writes into the export.
 deviceContract('web', async () => ({
   device: (await import('./index.web')).device,
   setBundleIdentifier: (id) => {
-    (Constants.expoConfig!.extra as Record<string, unknown>).webBundleId = id;
+    webConfigExtra()!.webBundleId = id;
   },
   runsOn: 'web',
 }));

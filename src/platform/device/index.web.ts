@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { webConfigExtra } from '../buildSettings/webManifest';
 
 import type { DeviceInfo } from './types';
 
@@ -15,8 +15,8 @@ function bundleFromQuery(): string | null {
 
 export const device = {
   getBundleIdentifier: () => {
-    const extra = Constants.expoConfig?.extra as { webBundleId?: string } | undefined;
-    return bundleFromQuery() ?? extra?.webBundleId ?? '';
+    const id = webConfigExtra()?.webBundleId;
+    return bundleFromQuery() ?? (typeof id === 'string' ? id : '');
   },
   platformName: () => 'web',
 } satisfies DeviceInfo;

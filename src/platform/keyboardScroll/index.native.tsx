@@ -1,6 +1,8 @@
+import { KeyboardAvoidingView, ScrollView } from 'react-native';
 import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
 
-import type { KeyboardScroll, KeyboardScrollProps } from './types';
+import { useKeyboardEvents } from './keyboardShown';
+import type { KeyboardScreenProps, KeyboardScroll, KeyboardScrollProps } from './types';
 
 function AwareScroll({ bottomOffset = 24, ...props }: KeyboardScrollProps) {
   return (
@@ -12,7 +14,30 @@ function AwareScroll({ bottomOffset = 24, ...props }: KeyboardScrollProps) {
   );
 }
 
-export const { KeyboardAwareScroll, KeyboardHost }: KeyboardScroll = {
+// The screen rises with the keyboard, its footer included.
+function AvoidingScreen(props: KeyboardScreenProps) {
+  return (
+    <KeyboardAvoidingView style={props.style} behavior="padding" role={props.role}>
+      <ScrollView
+        contentContainerStyle={props.contentContainerStyle}
+        keyboardShouldPersistTaps="handled"
+        accessibilityLabel={props.accessibilityLabel}
+      >
+        {props.children}
+      </ScrollView>
+      {props.footer}
+    </KeyboardAvoidingView>
+  );
+}
+
+export const {
+  KeyboardAwareScroll,
+  KeyboardScreen,
+  KeyboardHost,
+  useKeyboardShown,
+}: KeyboardScroll = {
   KeyboardAwareScroll: AwareScroll,
+  KeyboardScreen: AvoidingScreen,
   KeyboardHost: KeyboardProvider,
+  useKeyboardShown: useKeyboardEvents,
 } satisfies KeyboardScroll;

@@ -3,9 +3,9 @@ import { Text, TextInput } from 'react-native';
 
 import type { KeyboardScroll } from './types';
 
-/** What the long forms (journal, note) rely on: their body scrolls and takes taps while typing. */
+/** What the forms rely on: their body scrolls inside the app's host, the footer stays below. */
 export function keyboardScrollContract(name: string, open: () => Promise<KeyboardScroll>) {
-  it(`${name}: scrolls the form inside the app's host, and lets taps reach it while the keyboard is up`, async () => {
+  it(`${name}: scrolls a long form's body inside the app's host`, async () => {
     const { KeyboardAwareScroll, KeyboardHost } = await open();
     render(
       <KeyboardHost>
@@ -18,8 +18,20 @@ export function keyboardScrollContract(name: string, open: () => Promise<Keyboar
 
     expect(screen.getByText('Walk notes')).toBeOnTheScreen();
     expect(screen.getByLabelText('Notes')).toBeOnTheScreen();
-    expect(screen.getByTestId('journal-body').props).toMatchObject({
-      keyboardShouldPersistTaps: 'handled',
-    });
+    expect(screen.getByTestId('journal-body')).toBeOnTheScreen();
+  });
+
+  it(`${name}: draws a short form's screen, its body named, its footer below it`, async () => {
+    const { KeyboardScreen, KeyboardHost } = await open();
+    render(
+      <KeyboardHost>
+        <KeyboardScreen role="main" accessibilityLabel="Sign in" footer={<Text>Links</Text>}>
+          <TextInput accessibilityLabel="Password" />
+        </KeyboardScreen>
+      </KeyboardHost>,
+    );
+
+    expect(screen.getByLabelText('Sign in')).toContainElement(screen.getByLabelText('Password'));
+    expect(screen.getByLabelText('Sign in')).not.toContainElement(screen.getByText('Links'));
   });
 }

@@ -1,0 +1,2 @@
+// Test double: nothing drawn, as on the web.
+export { SystemStatusBar } from './index.web';

@@ -1,0 +1,2 @@
+// Test double: React Native's TextInput, as the phone types into it.
+export { TextField } from './index.native';

@@ -11,6 +11,7 @@ import type { AppDispatch } from '../../state/store';
 import type { StateTree } from '../../state/types';
 
 import { decidePanelLink, panelHeight } from './notificationLinks';
+import { rememberedPanelHeight, rememberPanelHeight } from './panelHeightMemory';
 
 export interface NotificationViewProps {
   /** The fragment to show, as the shell hands it over. */
@@ -20,19 +21,26 @@ export interface NotificationViewProps {
 
 /**
  * The site's notices for the page, above it, in a sandboxed frame as tall as the fragment
- * reports (its title, or a message it posts). Its links move the whole shell.
+ * reports (its title, or a message it posts). Its links move the whole shell. A fragment shown
+ * before starts at the height it reported then, so the screen under it does not jump.
  */
 export function NotificationView({ htmlForView, navigate }: NotificationViewProps) {
   const dispatch = useDispatch<AppDispatch>();
   const currentRoute = useSelector((state: StateTree) => state.session.currentRoute);
-  const [height, setHeight] = useState(0);
+  const [height, setHeight] = useState(() => rememberedPanelHeight(htmlForView));
   // The frame's questions are answered at once, with the newest values.
-  const live = useRef({ currentRoute, navigate });
+  const live = useRef({ currentRoute, navigate, htmlForView });
   useLayoutEffect(() => {
-    live.current = { currentRoute, navigate };
+    live.current = { currentRoute, navigate, htmlForView };
   });
 
-  const report = useCallback((text: string) => setHeight((now) => panelHeight(text, now)), []);
+  const report = useCallback((text: string) => {
+    // Not a height: the panel keeps the one it has.
+    const reported = panelHeight(text, Number.NaN);
+    if (Number.isNaN(reported)) return;
+    setHeight(reported);
+    rememberPanelHeight(live.current.htmlForView, reported);
+  }, []);
 
   const decide = useCallback(
     (event: { url: string; title: string }): boolean => {

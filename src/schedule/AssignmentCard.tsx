@@ -7,6 +7,7 @@ import { focusRingStyle, useFocusRing } from '../controls/useFocusRing';
 import type { Navigate } from '../routes/routeUtils';
 import { openOutside } from '../server/outsideAddress';
 import { siteOrigin } from '../server/siteOrigin';
+import { deepEqual } from '../state/deepEqual';
 import type { Assignment, ScheduleButton } from '../state/types';
 import { AssignmentButtons } from '../visits/AssignmentButtons';
 import { NEUTRAL_LOOK } from '../visits/buttonColumn';
@@ -84,6 +85,23 @@ function TagButton({ tag, onPress }: { tag: TagRecord; onPress: () => void }) {
     >
       <FlagPicture fname={tag.fname} size={32} />
     </Pressable>
+  );
+}
+
+// The site's data, compared by what it holds: a load brings new records and a new button
+// list even when nothing changed, and the cards of unchanged visits are not drawn again.
+const COMPARED_BY_CONTENT = new Set<keyof AssignmentCardProps>([
+  'assignment',
+  'assignmentButtonData',
+]);
+
+function sameCardProps(before: AssignmentCardProps, next: AssignmentCardProps): boolean {
+  const keys = Object.keys(next) as (keyof AssignmentCardProps)[];
+  if (keys.length !== Object.keys(before).length) return false;
+  return keys.every(
+    (key) =>
+      before[key] === next[key] ||
+      (COMPARED_BY_CONTENT.has(key) && deepEqual(before[key], next[key])),
   );
 }
 
@@ -203,4 +221,4 @@ export const AssignmentCard = memo(function AssignmentCard(props: AssignmentCard
       </View>
     </View>
   );
-});
+}, sameCardProps);

@@ -15,6 +15,7 @@ import { createAppStore, type AppStore } from '../state/store';
 import type { Assignment } from '../state/types';
 import { makeAssignment, makeVisitAction } from '../testing/fixtures';
 
+import * as cardTexts from './cardTexts';
 import { ScheduleScreen, type ScheduleScreenProps } from './ScheduleScreen';
 
 const today = new Date();
@@ -122,6 +123,23 @@ it('a selection shows the bulk bar; a date change or a load without the visits h
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next' })));
   expect(screen.queryByLabelText(/selected$/)).toBeNull();
   expect(refreshAppData).toHaveBeenLastCalledWith();
+});
+
+it('a load that brings the same visits draws no card again; a changed visit is drawn anew', () => {
+  const { store } = show();
+  const cardDrawn = jest.spyOn(cardTexts, 'visitTimes');
+  try {
+    act(() => store.dispatch(setAssignmentsEntirely(structuredClone(VISITS))));
+    expect(cardDrawn).not.toHaveBeenCalled();
+    const changed = structuredClone(VISITS).map((one) =>
+      one.id === 2 ? { ...one, s_status: 'Confirmed' } : one,
+    );
+    act(() => store.dispatch(setAssignmentsEntirely(changed)));
+    expect(cardDrawn).toHaveBeenCalledTimes(1);
+    expect(within(card(2)).getByText('Confirmed')).toBeTruthy();
+  } finally {
+    cardDrawn.mockRestore();
+  }
 });
 
 it('moves by a day or three, jumps to a chosen date, and back returns to today', async () => {

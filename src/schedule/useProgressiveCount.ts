@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 
 /** Rows drawn with the first frame: enough to fill a phone screen. */
 export const FIRST_ROWS = 8;
-const ROWS_PER_FRAME = 12;
+// A card costs a few milliseconds to draw on a slow phone: a frame's few keep every task short.
+const ROWS_PER_FRAME = 4;
 
 /**
  * How many of `total` rows to draw: the first screenful at once, the rest a few per frame

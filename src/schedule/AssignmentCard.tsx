@@ -94,13 +94,17 @@ const COMPARED_BY_CONTENT = new Set<keyof AssignmentCardProps>([
   'assignment',
   'assignmentButtonData',
 ]);
+// Read only by the notice of queued actions: the queue's sending state flips at every load.
+const FOR_THE_NOTICE = new Set<keyof AssignmentCardProps>(['Queue', 'isNetworkConnected']);
 
 function sameCardProps(before: AssignmentCardProps, next: AssignmentCardProps): boolean {
   const keys = Object.keys(next) as (keyof AssignmentCardProps)[];
   if (keys.length !== Object.keys(before).length) return false;
+  const noNotice = before.pendingCount === 0 && next.pendingCount === 0;
   return keys.every(
     (key) =>
       before[key] === next[key] ||
+      (noNotice && FOR_THE_NOTICE.has(key)) ||
       (COMPARED_BY_CONTENT.has(key) && deepEqual(before[key], next[key])),
   );
 }

@@ -9,7 +9,7 @@ import { chooseDate, dismissDatePicker } from '../platform/datePicker/memory';
 import { openedURLs, resetLinking } from '../platform/linking/memory';
 import type { RouteRecord } from '../routes/routeUtils';
 import { initialState } from '../state/initialState';
-import { addToAssignmentActionQueue } from '../state/sessionBuilders';
+import { addToAssignmentActionQueue, sessionSetQueue } from '../state/sessionBuilders';
 import { setAssignmentsEntirely } from '../state/setters';
 import { createAppStore, type AppStore } from '../state/store';
 import type { Assignment } from '../state/types';
@@ -127,15 +127,20 @@ it('a selection shows the bulk bar; a date change or a load without the visits h
 
 it('a load that brings the same visits draws no card again; a changed visit is drawn anew', () => {
   const { store } = show();
+  act(() => store.dispatch(addToAssignmentActionQueue(makeVisitAction(3))));
   const cardDrawn = jest.spyOn(cardTexts, 'visitTimes');
   try {
     act(() => store.dispatch(setAssignmentsEntirely(structuredClone(VISITS))));
     expect(cardDrawn).not.toHaveBeenCalled();
+    // The queue sending: only the card with queued actions says so.
+    act(() => store.dispatch(sessionSetQueue(true)));
+    expect(cardDrawn).toHaveBeenCalledTimes(1);
+    expect(within(card(3)).getByText('1 action syncing now...')).toBeTruthy();
     const changed = structuredClone(VISITS).map((one) =>
       one.id === 2 ? { ...one, s_status: 'Confirmed' } : one,
     );
     act(() => store.dispatch(setAssignmentsEntirely(changed)));
-    expect(cardDrawn).toHaveBeenCalledTimes(1);
+    expect(cardDrawn).toHaveBeenCalledTimes(2);
     expect(within(card(2)).getByText('Confirmed')).toBeTruthy();
   } finally {
     cardDrawn.mockRestore();

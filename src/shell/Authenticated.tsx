@@ -29,6 +29,7 @@ import { SideMenu } from './menu/SideMenu';
 import { NavigationBar } from './navigationBar/NavigationBar';
 import { panelHtml } from './notices/notificationLinks';
 import { NotificationView } from './notices/NotificationView';
+import { readRememberedPanel } from './notices/panelHeightMemory';
 import { PendingWorkPage } from './pendingWork/PendingWorkPage';
 import { logout as logoutThunk, switchSite as switchSiteThunk } from './sessionEnd';
 import { ShellScreenView } from './ShellScreenView';
@@ -39,6 +40,9 @@ import { useLocationTracking } from './tracking/useLocationTracking';
 import { useOutsideLinks } from './useOutsideLinks';
 import { useShellNavigation } from './useShellNavigation';
 import { useShellStart } from './useShellStart';
+
+// Asked as this code loads, so the panel's first drawing finds the answer.
+void readRememberedPanel();
 
 export const DRAWER_WIDTH = 250;
 const DRAWER_EDGE_SHARE = 0.04;

@@ -64,6 +64,6 @@ test.each([
     storage.contents.set(NOTIFICATION_PANEL_KEY, stored);
     memory = jest.requireActual<typeof PanelMemory>('./panelHeightMemory');
   });
-  await act(() => Promise.resolve());
+  await memory?.readRememberedPanel();
   expect(memory?.rememberedPanelHeight(html)).toBe(height);
 });

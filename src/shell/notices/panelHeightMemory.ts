@@ -21,13 +21,21 @@ function read(text: string | null): Remembered | null {
   }
 }
 
-// Read as the shell's code loads, before its first drawing asks.
-storage.getItem(NOTIFICATION_PANEL_KEY).then(
-  (text) => {
-    remembered ??= read(text);
-  },
-  () => undefined,
-);
+let reading: Promise<void> | null = null;
+
+/**
+ * Reads what the last start kept. Called as the shell's code loads (its modules run at first
+ * use), so the store has answered before the panel's first drawing asks.
+ */
+export function readRememberedPanel(): Promise<void> {
+  reading ??= storage.getItem(NOTIFICATION_PANEL_KEY).then(
+    (text) => {
+      remembered ??= read(text);
+    },
+    () => undefined,
+  );
+  return reading;
+}
 
 /**
  * The height the fragment `html` reported when it was last shown, or 0 for another fragment:

@@ -30,6 +30,7 @@ import { NavigationBar } from './navigationBar/NavigationBar';
 import { panelHtml } from './notices/notificationLinks';
 import { NotificationView } from './notices/NotificationView';
 import { readRememberedPanel } from './notices/panelHeightMemory';
+import { useNoticePanel } from './notices/useNoticePanel';
 import { PendingWorkPage } from './pendingWork/PendingWorkPage';
 import { logout as logoutThunk, switchSite as switchSiteThunk } from './sessionEnd';
 import { ShellScreenView } from './ShellScreenView';
@@ -188,6 +189,7 @@ function Shell(props: SignedInShellProps) {
     void dispatch(clockOut(note));
   };
 
+  const notices = useNoticePanel(shell.notificationHtml);
   const showPanel = notificationsDrawerIsOpen && !!shell.notificationHtml && !keyboardShown;
   return (
     <View style={styles.root}>
@@ -240,6 +242,8 @@ function Shell(props: SignedInShellProps) {
                 <NotificationView
                   htmlForView={panelHtml(shell.notificationHtml ?? '')}
                   navigate={nav.navigateFromFrame}
+                  startHeight={notices.startHeight}
+                  onHeight={notices.onHeight}
                 />
               ) : null}
               <ShellScreenView

@@ -1,24 +1,53 @@
 import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
 
 import type * as StorageDouble from '../../platform/storage/memory';
 import { contents } from '../../platform/storage/memory';
 import { currentWebViews, postWebViewMessage, resetWebViews } from '../../platform/webview/memory';
+import { setNotificationData } from '../../state/appDataBuilders';
+import { initialState } from '../../state/initialState';
 import { NOTIFICATION_PANEL_KEY } from '../../state/storageKeys';
 import { createAppStore } from '../../state/store';
+import type { StateTree } from '../../state/types';
 
 import { NotificationView } from './NotificationView';
 import type * as PanelMemory from './panelHeightMemory';
+import { readRememberedPanel } from './panelHeightMemory';
+import { useNoticePanel } from './useNoticePanel';
 
 const A = '<ul><li>3 visits wait for your answer</li></ul>';
 const B = '<ul><li>1 unread message</li></ul>';
 
-function showPanel(html: string) {
-  return render(
-    <Provider store={createAppStore()}>
-      <NotificationView htmlForView={html} navigate={() => undefined} />
+// The panel as the shell draws it.
+function Panel() {
+  const html = useSelector((state: StateTree) => state.appData.notificationHtml);
+  const notices = useNoticePanel(html);
+  if (!html) return null;
+  return (
+    <NotificationView
+      htmlForView={html}
+      navigate={() => undefined}
+      startHeight={notices.startHeight}
+      onHeight={notices.onHeight}
+    />
+  );
+}
+
+function start(username: string) {
+  const store = createAppStore({
+    ...initialState,
+    session: {
+      ...initialState.session,
+      user: { ...initialState.session.user, username },
+      authData: { ...initialState.session.authData, selectedApiScope: 'site.example' },
+    },
+  });
+  const view = render(
+    <Provider store={store}>
+      <Panel />
     </Provider>,
   );
+  return { store, view };
 }
 
 const frameHeight = () => {
@@ -31,30 +60,56 @@ beforeEach(() => {
   contents.clear();
 });
 
-test('a fragment shown before starts at the height it reported; another starts closed', () => {
-  const first = showPanel(A);
+test('a start shows the notices its user was shown last, at their height, until the site answers', async () => {
+  const first = start('sitter');
+  expect(currentWebViews()).toHaveLength(0);
+  act(() =>
+    first.store.dispatch(setNotificationData({ notificationHtml: A, notificationCount: 3 })),
+  );
   // Nothing reported yet: one unit, so the frame is laid out and can measure itself.
   expect(frameHeight()).toBe(1);
   act(() => postWebViewMessage('148'));
-  expect(frameHeight()).toBe(148);
   act(() => postWebViewMessage('not a height'));
   expect(frameHeight()).toBe(148);
-  first.unmount();
+  first.view.unmount();
+  // Only a start brings them back: its shell's code reads them as it loads.
+  const sameStart = start('sitter');
+  expect(sameStart.store.getState().appData.notificationHtml).toBeNull();
+  sameStart.view.unmount();
+  await readRememberedPanel();
 
-  const again = showPanel(A);
+  const again = start('sitter');
+  expect(again.store.getState().appData).toMatchObject({
+    notificationHtml: A,
+    notificationCount: null,
+  });
   expect(frameHeight()).toBe(148);
-  again.unmount();
-  showPanel(B);
-  expect(frameHeight()).toBe(1);
-  // A fragment that collapses itself is remembered closed.
+  // The site's own notices take the panel's place; another fragment starts closed.
+  act(() =>
+    again.store.dispatch(setNotificationData({ notificationHtml: B, notificationCount: 1 })),
+  );
   act(() => postWebViewMessage('0'));
-  expect(JSON.parse(contents.get(NOTIFICATION_PANEL_KEY) ?? '')).toEqual({ html: B, height: 0 });
+  expect(JSON.parse(contents.get(NOTIFICATION_PANEL_KEY) ?? '')).toEqual({
+    owner: 'site.example sitter',
+    html: B,
+    height: 0,
+  });
+  again.view.unmount();
+
+  // Another user is shown nothing of them.
+  await readRememberedPanel();
+  const other = start('manager');
+  expect(other.store.getState().appData.notificationHtml).toBeNull();
+  expect(currentWebViews()).toHaveLength(0);
 });
 
+const kept = { owner: 'site.example sitter', html: A, height: 120 };
+
 test.each([
-  ['the kept fragment', JSON.stringify({ html: A, height: 120 }), A, 120],
-  ['another fragment', JSON.stringify({ html: A, height: 120 }), B, 0],
-  ['a height past the panel', JSON.stringify({ html: A, height: 900 }), A, 0],
+  ['the kept fragment', JSON.stringify(kept), A, 120],
+  ['another fragment', JSON.stringify(kept), B, 0],
+  ['a height past the panel', JSON.stringify({ ...kept, height: 900 }), A, 0],
+  ['a record without its owner', JSON.stringify({ html: A, height: 120 }), A, 0],
   ['a damaged record', '{"html":', A, 0],
 ])('a start reads %s', async (_case, stored, html, height) => {
   // A start: the module loads afresh, over a store that holds what the last start kept.

@@ -11,27 +11,30 @@ import type { AppDispatch } from '../../state/store';
 import type { StateTree } from '../../state/types';
 
 import { decidePanelLink, panelHeight } from './notificationLinks';
-import { rememberedPanelHeight, rememberPanelHeight } from './panelHeightMemory';
 
 export interface NotificationViewProps {
   /** The fragment to show, as the shell hands it over. */
   htmlForView: string;
   navigate: Navigate;
+  /** The height to draw before the fragment reports one (the one it reported before). */
+  startHeight?: number;
+  /** Told each height the fragment reports. */
+  onHeight?: (height: number) => void;
 }
 
 /**
  * The site's notices for the page, above it, in a sandboxed frame as tall as the fragment
- * reports (its title, or a message it posts). Its links move the whole shell. A fragment shown
- * before starts at the height it reported then, so the screen under it does not jump.
+ * reports (its title, or a message it posts). Its links move the whole shell.
  */
-export function NotificationView({ htmlForView, navigate }: NotificationViewProps) {
+export function NotificationView(props: NotificationViewProps) {
+  const { htmlForView, navigate, onHeight } = props;
   const dispatch = useDispatch<AppDispatch>();
   const currentRoute = useSelector((state: StateTree) => state.session.currentRoute);
-  const [height, setHeight] = useState(() => rememberedPanelHeight(htmlForView));
+  const [height, setHeight] = useState(props.startHeight ?? 0);
   // The frame's questions are answered at once, with the newest values.
-  const live = useRef({ currentRoute, navigate, htmlForView });
+  const live = useRef({ currentRoute, navigate, onHeight });
   useLayoutEffect(() => {
-    live.current = { currentRoute, navigate, htmlForView };
+    live.current = { currentRoute, navigate, onHeight };
   });
 
   const report = useCallback((text: string) => {
@@ -39,7 +42,7 @@ export function NotificationView({ htmlForView, navigate }: NotificationViewProp
     const reported = panelHeight(text, Number.NaN);
     if (Number.isNaN(reported)) return;
     setHeight(reported);
-    rememberPanelHeight(live.current.htmlForView, reported);
+    live.current.onHeight?.(reported);
   }, []);
 
   const decide = useCallback(

@@ -213,8 +213,8 @@ function Shell(props: SignedInShellProps) {
           </>
         }
       >
-        <HeldWhileSetup hold={shell.isSetup}>
-          <View style={styles.root} role="main">
+        <View style={styles.root} role="main">
+          <HeldWhileSetup hold={shell.isSetup}>
             <NavigationBar
               openSideMenu={openControlPanel}
               toggleNotificationsDrawer={() => setNotificationsDrawerIsOpen((open) => !open)}
@@ -237,23 +237,28 @@ function Shell(props: SignedInShellProps) {
               openPendingWork={() => setPendingWorkVisible(true)}
               topInset={insets.top}
             />
+          </HeldWhileSetup>
+          {/* Not held: the notices a start kept show with its first frame. Each screen gets a
+              panel of its own. */}
+          {showPanel ? (
+            <NotificationView
+              key={nav.stack.key}
+              htmlForView={panelHtml(shell.notificationHtml ?? '')}
+              navigate={nav.navigateFromFrame}
+              startHeight={notices.startHeight}
+              onHeight={notices.onHeight}
+            />
+          ) : null}
+          <HeldWhileSetup hold={shell.isSetup}>
             <View style={styles.screen} key={nav.stack.key}>
-              {showPanel ? (
-                <NotificationView
-                  htmlForView={panelHtml(shell.notificationHtml ?? '')}
-                  navigate={nav.navigateFromFrame}
-                  startHeight={notices.startHeight}
-                  onHeight={notices.onHeight}
-                />
-              ) : null}
               <ShellScreenView
                 screen={nav.stack.screen}
                 navigate={navigate}
                 scheduleScreenInitialProps={scheduleScreenInitialProps}
               />
             </View>
-          </View>
-        </HeldWhileSetup>
+          </HeldWhileSetup>
+        </View>
       </Drawer>
       {webViewData ? (
         <LogoutMenuModal

@@ -33,12 +33,12 @@ function Panel() {
   );
 }
 
-function start(username: string) {
+function start(email: string) {
   const store = createAppStore({
     ...initialState,
     session: {
       ...initialState.session,
-      user: { ...initialState.session.user, username },
+      user: { ...initialState.session.user, email },
       authData: { ...initialState.session.authData, selectedApiScope: 'site.example' },
     },
   });
@@ -61,7 +61,7 @@ beforeEach(() => {
 });
 
 test('a start shows the notices its user was shown last, at their height, until the site answers', async () => {
-  const first = start('sitter');
+  const first = start('sitter@site.example');
   expect(currentWebViews()).toHaveLength(0);
   act(() =>
     first.store.dispatch(setNotificationData({ notificationHtml: A, notificationCount: 3 })),
@@ -73,12 +73,12 @@ test('a start shows the notices its user was shown last, at their height, until 
   expect(frameHeight()).toBe(148);
   first.view.unmount();
   // Only a start brings them back: its shell's code reads them as it loads.
-  const sameStart = start('sitter');
+  const sameStart = start('sitter@site.example');
   expect(sameStart.store.getState().appData.notificationHtml).toBeNull();
   sameStart.view.unmount();
   await readRememberedPanel();
 
-  const again = start('sitter');
+  const again = start('sitter@site.example');
   expect(again.store.getState().appData).toMatchObject({
     notificationHtml: A,
     notificationCount: null,
@@ -90,7 +90,7 @@ test('a start shows the notices its user was shown last, at their height, until 
   );
   act(() => postWebViewMessage('0'));
   expect(JSON.parse(contents.get(NOTIFICATION_PANEL_KEY) ?? '')).toEqual({
-    owner: 'site.example sitter',
+    owner: 'site.example sitter@site.example',
     html: B,
     height: 0,
   });
@@ -98,12 +98,12 @@ test('a start shows the notices its user was shown last, at their height, until 
 
   // Another user is shown nothing of them.
   await readRememberedPanel();
-  const other = start('manager');
+  const other = start('manager@site.example');
   expect(other.store.getState().appData.notificationHtml).toBeNull();
   expect(currentWebViews()).toHaveLength(0);
 });
 
-const kept = { owner: 'site.example sitter', html: A, height: 120 };
+const kept = { owner: 'site.example sitter@site.example', html: A, height: 120 };
 
 test.each([
   ['the kept fragment', JSON.stringify(kept), A, 120],

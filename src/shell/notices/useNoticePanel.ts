@@ -7,8 +7,9 @@ import type { StateTree } from '../../state/types';
 
 import { rememberedPanelHeight, rememberPanelHeight, takeStartPanel } from './panelHeightMemory';
 
-const ownerOf = (state: StateTree) =>
-  `${state.session.authData.selectedApiScope ?? ''} ${state.session.user.username ?? ''}`;
+// The site and the signed-in user (named by the email address the site gave).
+const ownerOf = ({ session }: StateTree) =>
+  `${session.authData.selectedApiScope ?? ''} ${session.user.email ?? session.user.username ?? ''}`;
 
 /**
  * What the shell's notification panel keeps from one start to the next. A start shows the

@@ -53,7 +53,6 @@ const selectShell = (state: StateTree) => ({
   busy: state.appData.activityIndicatorSpinning.length > 0,
   timerStart: state.appData.timerStart,
   isNetworkConnected: state.appData.isNetworkConnected,
-  notificationHtml: state.appData.notificationHtml,
   notificationCount: state.appData.notificationCount,
   messageCount: state.appData.messageCount,
   userCanDoMessaging: state.session.userCanDoMessaging === true,
@@ -189,8 +188,8 @@ function Shell(props: SignedInShellProps) {
     void dispatch(clockOut(note));
   };
 
-  const notices = useNoticePanel(shell.notificationHtml);
-  const showPanel = notificationsDrawerIsOpen && !!shell.notificationHtml && !keyboardShown;
+  const notices = useNoticePanel();
+  const showPanel = notificationsDrawerIsOpen && !!notices.html && !keyboardShown;
   return (
     <View style={styles.root}>
       <Drawer
@@ -243,7 +242,7 @@ function Shell(props: SignedInShellProps) {
           {showPanel ? (
             <NotificationView
               key={nav.stack.key}
-              htmlForView={panelHtml(shell.notificationHtml ?? '')}
+              htmlForView={panelHtml(notices.html ?? '')}
               navigate={nav.navigateFromFrame}
               startHeight={notices.startHeight}
               onHeight={notices.onHeight}

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { Provider, useSelector } from 'react-redux';
+import { Provider } from 'react-redux';
 
 import type * as StorageDouble from '../../platform/storage/memory';
 import { contents } from '../../platform/storage/memory';
@@ -8,7 +8,6 @@ import { setNotificationData } from '../../state/appDataBuilders';
 import { initialState } from '../../state/initialState';
 import { NOTIFICATION_PANEL_KEY } from '../../state/storageKeys';
 import { createAppStore } from '../../state/store';
-import type { StateTree } from '../../state/types';
 
 import { NotificationView } from './NotificationView';
 import type * as PanelMemory from './panelHeightMemory';
@@ -20,12 +19,11 @@ const B = '<ul><li>1 unread message</li></ul>';
 
 // The panel as the shell draws it.
 function Panel() {
-  const html = useSelector((state: StateTree) => state.appData.notificationHtml);
-  const notices = useNoticePanel(html);
-  if (!html) return null;
+  const notices = useNoticePanel();
+  if (!notices.html) return null;
   return (
     <NotificationView
-      htmlForView={html}
+      htmlForView={notices.html}
       navigate={() => undefined}
       startHeight={notices.startHeight}
       onHeight={notices.onHeight}
@@ -94,6 +92,11 @@ test('a start shows the notices its user was shown last, at their height, until 
     html: B,
     height: 0,
   });
+  // A site with no notices for the page closes the panel.
+  act(() =>
+    again.store.dispatch(setNotificationData({ notificationHtml: null, notificationCount: null })),
+  );
+  expect(currentWebViews()).toHaveLength(0);
   again.view.unmount();
 
   // Another user is shown nothing of them.

@@ -7,7 +7,6 @@ import { focusRingStyle, useFocusRing } from '../controls/useFocusRing';
 import type { Navigate } from '../routes/routeUtils';
 import { openOutside } from '../server/outsideAddress';
 import { siteOrigin } from '../server/siteOrigin';
-import { deepEqual } from '../state/deepEqual';
 import type { Assignment, ScheduleButton } from '../state/types';
 import { AssignmentButtons } from '../visits/AssignmentButtons';
 import { NEUTRAL_LOOK } from '../visits/buttonColumn';
@@ -17,6 +16,7 @@ import { CardMainRow, CheckInRow } from './CardMainRow';
 import { CardNotes } from './CardNotes';
 import { iconTap, visitTimes } from './cardTexts';
 import { PendingActionsNotice } from './PendingActionsNotice';
+import { sameCardInputs } from './sameCardInputs';
 import { StackedIcon, type IconRecord } from './StackedIcon';
 import { VisitEdgeStrip, STRIP_WIDTH } from './VisitEdgeStrip';
 import { determineAssignmentColors, VisitStatus } from './visitStatus';
@@ -85,27 +85,6 @@ function TagButton({ tag, onPress }: { tag: TagRecord; onPress: () => void }) {
     >
       <FlagPicture fname={tag.fname} size={32} />
     </Pressable>
-  );
-}
-
-// The site's data, compared by what it holds: a load brings new records and a new button
-// list even when nothing changed, and the cards of unchanged visits are not drawn again.
-const COMPARED_BY_CONTENT = new Set<keyof AssignmentCardProps>([
-  'assignment',
-  'assignmentButtonData',
-]);
-// Read only by the notice of queued actions: the queue's sending state flips at every load.
-const FOR_THE_NOTICE = new Set<keyof AssignmentCardProps>(['Queue', 'isNetworkConnected']);
-
-function sameCardProps(before: AssignmentCardProps, next: AssignmentCardProps): boolean {
-  const keys = Object.keys(next) as (keyof AssignmentCardProps)[];
-  if (keys.length !== Object.keys(before).length) return false;
-  const noNotice = before.pendingCount === 0 && next.pendingCount === 0;
-  return keys.every(
-    (key) =>
-      before[key] === next[key] ||
-      (noNotice && FOR_THE_NOTICE.has(key)) ||
-      (COMPARED_BY_CONTENT.has(key) && deepEqual(before[key], next[key])),
   );
 }
 
@@ -225,4 +204,4 @@ export const AssignmentCard = memo(function AssignmentCard(props: AssignmentCard
       </View>
     </View>
   );
-}, sameCardProps);
+}, sameCardInputs);

@@ -126,20 +126,21 @@ it('a selection shows the bulk bar; a date change or a load without the visits h
 });
 
 it('a load that brings the same visits draws no card again; a changed visit is drawn anew', () => {
-  const { store } = show();
+  // A cost the site did not send: not a number as loaded, null as read back from the device.
+  const loaded = VISITS.map((one) => ({ ...one, s_cost2: Number.NaN }));
+  const { store } = show({}, loaded);
   act(() => store.dispatch(addToAssignmentActionQueue(makeVisitAction(3))));
   const cardDrawn = jest.spyOn(cardTexts, 'visitTimes');
   try {
-    act(() => store.dispatch(setAssignmentsEntirely(structuredClone(VISITS))));
+    const readBack = structuredClone(VISITS).map((one) => ({ ...one, s_cost2: null }));
+    act(() => store.dispatch(setAssignmentsEntirely(readBack as unknown as Assignment[])));
     expect(cardDrawn).not.toHaveBeenCalled();
     // The queue sending: only the card with queued actions says so.
     act(() => store.dispatch(sessionSetQueue(true)));
     expect(cardDrawn).toHaveBeenCalledTimes(1);
     expect(within(card(3)).getByText('1 action syncing now...')).toBeTruthy();
-    const changed = structuredClone(VISITS).map((one) =>
-      one.id === 2 ? { ...one, s_status: 'Confirmed' } : one,
-    );
-    act(() => store.dispatch(setAssignmentsEntirely(changed)));
+    const changed = readBack.map((one) => (one.id === 2 ? { ...one, s_status: 'Confirmed' } : one));
+    act(() => store.dispatch(setAssignmentsEntirely(changed as unknown as Assignment[])));
     expect(cardDrawn).toHaveBeenCalledTimes(2);
     expect(within(card(2)).getByText('Confirmed')).toBeTruthy();
   } finally {

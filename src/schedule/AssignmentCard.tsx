@@ -1,7 +1,5 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- a bundled picture is required by path */
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ButtonWithIcon } from '../controls/ButtonWithIcon';
 import { FlagPicture } from '../controls/FlagPicture';
@@ -18,10 +16,10 @@ import { CardMainRow, CheckInRow } from './CardMainRow';
 import { CardNotes } from './CardNotes';
 import { iconTap, visitTimes } from './cardTexts';
 import { PendingActionsNotice } from './PendingActionsNotice';
+import { sameCardInputs } from './sameCardInputs';
 import { StackedIcon, type IconRecord } from './StackedIcon';
+import { VisitEdgeStrip, STRIP_WIDTH } from './VisitEdgeStrip';
 import { determineAssignmentColors, VisitStatus } from './visitStatus';
-
-const START_STRIP = require('../../assets/img/start.png') as ImageSourcePropType;
 
 export interface TagRecord {
   fname?: unknown;
@@ -51,8 +49,6 @@ export interface AssignmentCardProps {
   compact?: boolean;
 }
 
-const STRIP = 15;
-
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 4,
@@ -65,7 +61,6 @@ const styles = StyleSheet.create({
     borderLeftWidth: 1,
     overflow: 'hidden',
   },
-  strip: { position: 'absolute', top: 0, bottom: 0, width: STRIP, height: '100%' },
   icons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
   tag: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
@@ -123,8 +118,8 @@ export const AssignmentCard = memo(function AssignmentCard(props: AssignmentCard
     });
 
   const indent = {
-    marginLeft: visit.firstvisit ? STRIP : 0,
-    marginRight: visit.lastvisit && !visit.firstvisit ? STRIP : 0,
+    marginLeft: visit.firstvisit ? STRIP_WIDTH : 0,
+    marginRight: visit.lastvisit && !visit.firstvisit ? STRIP_WIDTH : 0,
   };
   const summary = `${times} ${visit.Client}, ${textOf(visit.Service)}, ${visit.s_status}${checked ? ', selected' : ''}`;
 
@@ -139,12 +134,8 @@ export const AssignmentCard = memo(function AssignmentCard(props: AssignmentCard
         { backgroundColor: colours.fill, borderColor: colours.border },
       ]}
     >
-      {visit.firstvisit ? (
-        <Image source={START_STRIP} resizeMode="repeat" style={[styles.strip, { left: 0 }]} />
-      ) : null}
-      {visit.lastvisit ? (
-        <Image source={START_STRIP} resizeMode="repeat" style={[styles.strip, { right: 0 }]} />
-      ) : null}
+      {visit.firstvisit ? <VisitEdgeStrip side="left" /> : null}
+      {visit.lastvisit ? <VisitEdgeStrip side="right" /> : null}
       <View style={indent}>
         <PendingActionsNotice
           count={props.pendingCount}
@@ -213,4 +204,4 @@ export const AssignmentCard = memo(function AssignmentCard(props: AssignmentCard
       </View>
     </View>
   );
-});
+}, sameCardInputs);

@@ -29,11 +29,11 @@ export interface BlockHeaderProps {
   onPress: () => void;
 }
 
-/** A time block's header: select all its visits at once. */
+/** A time block's header (under the screen's title, so the second level): select its visits. */
 export function BlockHeader({ label, block, checked, onPress }: BlockHeaderProps) {
   const title = label || 'Other visits';
   return (
-    <View style={styles.bar} role="heading" aria-level={3}>
+    <View style={styles.bar} role="heading" aria-level={2}>
       {/* Visits without a block are never selected by a header, so theirs has no box. */}
       {block ? (
         <CheckBox

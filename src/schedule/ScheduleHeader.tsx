@@ -1,4 +1,3 @@
-import { DateTime } from 'luxon';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -11,6 +10,7 @@ import { focusRingStyle, useFocusRing } from '../controls/useFocusRing';
 import { DatePicker } from '../platform/datePicker';
 import type { StateTree } from '../state/types';
 
+import { weekdayName, windowTitle } from './dayTitles';
 import { addDays, ThreeDay, windowDays } from './scheduleDays';
 import { NBSP, scheduleText } from './scheduleText';
 import { ViewWindow } from './ViewWindow';
@@ -56,13 +56,6 @@ const styles = StyleSheet.create({
   dayBar: { flexDirection: 'row', paddingVertical: 6 },
   dayName: { flex: 1, textAlign: 'center', fontSize: 14 },
 });
-
-/** "Wed, May 1, 2026", or "May 1 - May 3, 2026" for three days. */
-export function windowTitle(date: Date, mode: string): string {
-  const first = DateTime.fromJSDate(date).setLocale('en-US');
-  if (mode !== ThreeDay) return first.toFormat('ccc, LLL d, yyyy');
-  return `${first.toFormat('LLL d')} - ${first.plus({ days: 2 }).toFormat('LLL d, yyyy')}`;
-}
 
 function Segment(props: {
   label: string;
@@ -179,7 +172,7 @@ export function ScheduleHeader(props: ScheduleHeaderProps) {
             key={day.toISOString()}
             style={[styles.dayName, scheduleText.bold, { color: dayBar.text }]}
           >
-            {DateTime.fromJSDate(day).setLocale('en-US').toFormat('ccc')}
+            {weekdayName(day)}
           </BaseText>
         ))}
       </View>

@@ -9,12 +9,13 @@ import { chooseDate, dismissDatePicker } from '../platform/datePicker/memory';
 import { openedURLs, resetLinking } from '../platform/linking/memory';
 import type { RouteRecord } from '../routes/routeUtils';
 import { initialState } from '../state/initialState';
-import { addToAssignmentActionQueue } from '../state/sessionBuilders';
+import { addToAssignmentActionQueue, sessionSetQueue } from '../state/sessionBuilders';
 import { setAssignmentsEntirely } from '../state/setters';
 import { createAppStore, type AppStore } from '../state/store';
 import type { Assignment } from '../state/types';
 import { makeAssignment, makeVisitAction } from '../testing/fixtures';
 
+import * as cardTexts from './cardTexts';
 import { ScheduleScreen, type ScheduleScreenProps } from './ScheduleScreen';
 
 const today = new Date();
@@ -122,6 +123,29 @@ it('a selection shows the bulk bar; a date change or a load without the visits h
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next' })));
   expect(screen.queryByLabelText(/selected$/)).toBeNull();
   expect(refreshAppData).toHaveBeenLastCalledWith();
+});
+
+it('a load that brings the same visits draws no card again; a changed visit is drawn anew', () => {
+  // A cost the site did not send: not a number as loaded, null as read back from the device.
+  const loaded = VISITS.map((one) => ({ ...one, s_cost2: Number.NaN }));
+  const { store } = show({}, loaded);
+  act(() => store.dispatch(addToAssignmentActionQueue(makeVisitAction(3))));
+  const cardDrawn = jest.spyOn(cardTexts, 'visitTimes');
+  try {
+    const readBack = structuredClone(VISITS).map((one) => ({ ...one, s_cost2: null }));
+    act(() => store.dispatch(setAssignmentsEntirely(readBack as unknown as Assignment[])));
+    expect(cardDrawn).not.toHaveBeenCalled();
+    // The queue sending: only the card with queued actions says so.
+    act(() => store.dispatch(sessionSetQueue(true)));
+    expect(cardDrawn).toHaveBeenCalledTimes(1);
+    expect(within(card(3)).getByText('1 action syncing now...')).toBeTruthy();
+    const changed = readBack.map((one) => (one.id === 2 ? { ...one, s_status: 'Confirmed' } : one));
+    act(() => store.dispatch(setAssignmentsEntirely(changed as unknown as Assignment[])));
+    expect(cardDrawn).toHaveBeenCalledTimes(2);
+    expect(within(card(2)).getByText('Confirmed')).toBeTruthy();
+  } finally {
+    cardDrawn.mockRestore();
+  }
 });
 
 it('moves by a day or three, jumps to a chosen date, and back returns to today', async () => {

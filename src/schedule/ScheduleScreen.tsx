@@ -206,10 +206,15 @@ export const ScheduleScreen = memo(function ScheduleScreen(props: ScheduleScreen
     setSelection((current) => timeOfDayPressed(current, key, block, dayVisits));
   }, []);
 
+  // Its own function, so that a change of the queue's state leaves the cards' inputs alone.
+  const assignmentButtonAction = useCallback<SharedCardProps['assignmentButtonAction']>(
+    (button, visit) => void actions.assignmentButtonAction(button, visit),
+    [actions],
+  );
   const card: SharedCardProps = useMemo(
     () => ({
       assignmentButtonData: buttons,
-      assignmentButtonAction: (button, visit) => void actions.assignmentButtonAction(button, visit),
+      assignmentButtonAction,
       setLiveMapModalVisible,
       setTripModalVisible,
       teamAbbreviation,
@@ -226,7 +231,7 @@ export const ScheduleScreen = memo(function ScheduleScreen(props: ScheduleScreen
     [
       mode,
       buttons,
-      actions,
+      assignmentButtonAction,
       setLiveMapModalVisible,
       setTripModalVisible,
       teamAbbreviation,
@@ -294,7 +299,7 @@ export const ScheduleScreen = memo(function ScheduleScreen(props: ScheduleScreen
         overlay={overlay}
         assignments={assignments}
         assignmentButtonData={buttons}
-        assignmentButtonAction={card.assignmentButtonAction}
+        assignmentButtonAction={assignmentButtonAction}
         saveNoteData={(visit, note) => void actions.saveNoteData(visit, note)}
         saveJournalData={(visit, data, id, completed) =>
           void actions.saveJournalData(

@@ -1,15 +1,24 @@
 import { useEffect, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 
-/** Rows drawn with the first frame: enough to fill a phone screen. */
-export const FIRST_ROWS = 8;
-const ROWS_PER_FRAME = 12;
+// A card, or a block's header with the card under it, is seldom shorter on a phone: the rows
+// of the first frame fill the screen, and the first frame costs no more than it shows.
+const ROW_HEIGHT = 170;
+const ROWS_PER_FRAME = 3;
+
+/** Rows drawn with the first frame: enough to fill a screen of `height`. */
+function firstRows(height: number): number {
+  return Math.max(Math.ceil(height / ROW_HEIGHT), 1);
+}
 
 /**
  * How many of `total` rows to draw: the first screenful at once, the rest a few per frame
- * after it, so the first paint costs the same for a day of 10 visits or of 100.
+ * after it (a card costs a few milliseconds to draw on a slow phone), so the first paint
+ * costs the same for a day of 10 visits or of 100 and no task runs long.
  */
 export function useProgressiveCount(total: number): number {
-  const [count, setCount] = useState(FIRST_ROWS);
+  const { height } = useWindowDimensions();
+  const [count, setCount] = useState(() => firstRows(height));
   useEffect(() => {
     if (count >= total) return;
     const frame = requestAnimationFrame(() => setCount((drawn) => drawn + ROWS_PER_FRAME));

@@ -29,6 +29,8 @@ import { SideMenu } from './menu/SideMenu';
 import { NavigationBar } from './navigationBar/NavigationBar';
 import { panelHtml } from './notices/notificationLinks';
 import { NotificationView } from './notices/NotificationView';
+import { readRememberedPanel } from './notices/panelHeightMemory';
+import { useNoticePanel } from './notices/useNoticePanel';
 import { PendingWorkPage } from './pendingWork/PendingWorkPage';
 import { logout as logoutThunk, switchSite as switchSiteThunk } from './sessionEnd';
 import { ShellScreenView } from './ShellScreenView';
@@ -40,6 +42,9 @@ import { useOutsideLinks } from './useOutsideLinks';
 import { useShellNavigation } from './useShellNavigation';
 import { useShellStart } from './useShellStart';
 
+// Asked as this code loads, so the panel's first drawing finds the answer.
+void readRememberedPanel();
+
 export const DRAWER_WIDTH = 250;
 const DRAWER_EDGE_SHARE = 0.04;
 const LOGOUT_MENU_TOP = 166;
@@ -48,7 +53,6 @@ const selectShell = (state: StateTree) => ({
   busy: state.appData.activityIndicatorSpinning.length > 0,
   timerStart: state.appData.timerStart,
   isNetworkConnected: state.appData.isNetworkConnected,
-  notificationHtml: state.appData.notificationHtml,
   notificationCount: state.appData.notificationCount,
   messageCount: state.appData.messageCount,
   userCanDoMessaging: state.session.userCanDoMessaging === true,
@@ -184,7 +188,8 @@ function Shell(props: SignedInShellProps) {
     void dispatch(clockOut(note));
   };
 
-  const showPanel = notificationsDrawerIsOpen && !!shell.notificationHtml && !keyboardShown;
+  const notices = useNoticePanel();
+  const showPanel = notificationsDrawerIsOpen && !!notices.html && !keyboardShown;
   return (
     <View style={styles.root}>
       <Drawer
@@ -207,8 +212,8 @@ function Shell(props: SignedInShellProps) {
           </>
         }
       >
-        <HeldWhileSetup hold={shell.isSetup}>
-          <View style={styles.root} role="main">
+        <View style={styles.root} role="main">
+          <HeldWhileSetup hold={shell.isSetup}>
             <NavigationBar
               openSideMenu={openControlPanel}
               toggleNotificationsDrawer={() => setNotificationsDrawerIsOpen((open) => !open)}
@@ -231,21 +236,28 @@ function Shell(props: SignedInShellProps) {
               openPendingWork={() => setPendingWorkVisible(true)}
               topInset={insets.top}
             />
+          </HeldWhileSetup>
+          {/* Not held: the notices a start kept show with its first frame. Each screen gets a
+              panel of its own. */}
+          {showPanel ? (
+            <NotificationView
+              key={nav.stack.key}
+              htmlForView={panelHtml(notices.html ?? '')}
+              navigate={nav.navigateFromFrame}
+              startHeight={notices.startHeight}
+              onHeight={notices.onHeight}
+            />
+          ) : null}
+          <HeldWhileSetup hold={shell.isSetup}>
             <View style={styles.screen} key={nav.stack.key}>
-              {showPanel ? (
-                <NotificationView
-                  htmlForView={panelHtml(shell.notificationHtml ?? '')}
-                  navigate={nav.navigateFromFrame}
-                />
-              ) : null}
               <ShellScreenView
                 screen={nav.stack.screen}
                 navigate={navigate}
                 scheduleScreenInitialProps={scheduleScreenInitialProps}
               />
             </View>
-          </View>
-        </HeldWhileSetup>
+          </HeldWhileSetup>
+        </View>
       </Drawer>
       {webViewData ? (
         <LogoutMenuModal

@@ -20,3 +20,6 @@ export const DAMAGED_OUTBOX_PREFIX = '@VudOvuririStorage:DamagedOutbox:';
 
 /** The titles of the location notices this device has shown (each is shown once). */
 export const LOCATION_NOTICES_TOLD_KEY = 'QUILLOW_LOCATION_NOTICES_TOLD';
+
+/** The notification panel's last fragment and the height it reported, to draw it at once. */
+export const NOTIFICATION_PANEL_KEY = 'QUILLOW_NOTIFICATION_PANEL';

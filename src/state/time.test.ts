@@ -25,6 +25,10 @@ describe('time', () => {
     [new Date(2026, 0, 1, 12, 0), '12:00pm'],
     [new Date(2026, 0, 1, 0, 5), '12:05am'],
     [new Date(2026, 0, 1, 9, 5), '9:05am'],
+    [new Date(2026, 0, 1, 23, 59), '11:59pm'],
+    [new Date(Number.NaN), null],
+    // Texts are read in the device's zone, as dates are.
+    ['2026-01-01 13:07:00', '1:07pm'],
     ['nonsense', null],
   ])('formatHoursMinutes(%j) is %j', (value, expected) => {
     expect(time.formatHoursMinutes(value)).toBe(expected);

@@ -79,6 +79,11 @@ function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+function clockText(at: Date): string {
+  const hours = at.getHours();
+  return `${hours % 12 || 12}:${twoDigits(at.getMinutes())}${hours < 12 ? 'am' : 'pm'}`;
+}
+
 export const time = {
   /** The value as a date-time, or null when it is empty or invalid. */
   validateDateDataAndGetDate(value: unknown): TreeDateTime | null {
@@ -87,6 +92,9 @@ export const time = {
 
   /** "h:mma" in the device's zone, as in 9:05am. */
   formatHoursMinutes(value: unknown): string | null {
+    // A date is already in the device's zone: the date library's first formatting, while
+    // the schedule draws its cards, costs tens of milliseconds on a phone.
+    if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : clockText(value);
     const parsed = parseInstant(value);
     return parsed ? meridiemLower(parsed.toLocal().toFormat('h:mma')) : null;
   },

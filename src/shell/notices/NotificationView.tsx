@@ -16,23 +16,34 @@ export interface NotificationViewProps {
   /** The fragment to show, as the shell hands it over. */
   htmlForView: string;
   navigate: Navigate;
+  /** The height to draw before the fragment reports one (the one it reported before). */
+  startHeight?: number;
+  /** Told each height the fragment reports. */
+  onHeight?: (height: number) => void;
 }
 
 /**
  * The site's notices for the page, above it, in a sandboxed frame as tall as the fragment
  * reports (its title, or a message it posts). Its links move the whole shell.
  */
-export function NotificationView({ htmlForView, navigate }: NotificationViewProps) {
+export function NotificationView(props: NotificationViewProps) {
+  const { htmlForView, navigate, onHeight } = props;
   const dispatch = useDispatch<AppDispatch>();
   const currentRoute = useSelector((state: StateTree) => state.session.currentRoute);
-  const [height, setHeight] = useState(0);
+  const [height, setHeight] = useState(props.startHeight ?? 0);
   // The frame's questions are answered at once, with the newest values.
-  const live = useRef({ currentRoute, navigate });
+  const live = useRef({ currentRoute, navigate, onHeight });
   useLayoutEffect(() => {
-    live.current = { currentRoute, navigate };
+    live.current = { currentRoute, navigate, onHeight };
   });
 
-  const report = useCallback((text: string) => setHeight((now) => panelHeight(text, now)), []);
+  const report = useCallback((text: string) => {
+    // Not a height: the panel keeps the one it has.
+    const reported = panelHeight(text, Number.NaN);
+    if (Number.isNaN(reported)) return;
+    setHeight(reported);
+    live.current.onHeight?.(reported);
+  }, []);
 
   const decide = useCallback(
     (event: { url: string; title: string }): boolean => {

@@ -180,7 +180,9 @@ it.each(cases)('%s, the app ended %s: kept or sent, then sent', async (name, mom
     await waitUntil(() => reached().length > 0, 'its request to reach the site');
   }
   endApp(signedIn);
-  // What had reached the site when the app ended: the site may have taken it unheard.
+  // What had reached the site when the app ended: the site may have taken it unheard. A
+  // request that had left the app just before still lands, so that counts too.
+  await settle(standIn);
   const reachedAtEnd = new Set(reached().map((r) => r.entryId));
   if (positions && work.length === 0) work = [...reachedAtEnd] as string[];
   settleDetail();

@@ -5,8 +5,9 @@ import { createAlertQueue } from './alertQueue';
 import type { AlertButton, Alerts } from './types';
 
 // React Native's Alert does nothing on the web, so alerts are drawn in the page, one at a
-// time (AlertDialog). The dialog's code is fetched once the page is idle, or when the first
-// alert comes, whichever is first: the first screen does not wait for it.
+// time (AlertDialog). The dialog's code is fetched as the app first draws, beside it: the
+// first screen does not wait for it, and a confirmation asked for soon after (perhaps with
+// the signal gone) finds it there.
 const queue = createAlertQueue();
 
 let Layer: ComponentType<AlertDialogProps> | null = null;
@@ -25,23 +26,31 @@ function loadLayer(): Promise<void> {
   return loading;
 }
 
-const whenIdle = (work: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(work) : setTimeout(work, 0);
+// An alert waiting for code that could not be fetched asks again this often.
+const RETRY_MS = 2000;
 
 function WebAlertHost() {
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const [, setLoaded] = useState(Layer !== null);
+  const [tries, setTries] = useState(0);
   useEffect(() => {
-    whenIdle(() => void loadLayer());
+    void loadLayer();
   }, []);
   useEffect(() => {
     if (!alert || Layer) return;
     let open = true;
-    void loadLayer().then(() => open && setLoaded(Layer !== null));
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    void loadLayer().then(() => {
+      if (!open) return;
+      if (Layer) setLoaded(true);
+      // Still not fetched: the alert stays first in line, and its code is asked for again.
+      else retry = setTimeout(() => setTries((n) => n + 1), RETRY_MS);
+    });
     return () => {
       open = false;
+      clearTimeout(retry);
     };
-  }, [alert]);
+  }, [alert, tries]);
   // One pair per alert: the dialog's focus handling starts once for each.
   const onPress = useCallback(
     (button: AlertButton) => alert && queue.press(alert, button),

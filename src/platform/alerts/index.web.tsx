@@ -6,8 +6,9 @@ import type { AlertButton, Alerts } from './types';
 
 // React Native's Alert does nothing on the web, so alerts are drawn in the page, one at a
 // time (AlertDialog). The dialog's code is fetched as the app first draws, beside it: the
-// first screen does not wait for it, and a confirmation asked for soon after (perhaps with
-// the signal gone) finds it there.
+// first screen does not wait for it, and a confirmation asked for soon after, perhaps with
+// the signal gone, finds it there (waiting for an idle page let a busy schedule go offline
+// first).
 const queue = createAlertQueue();
 
 let Layer: ComponentType<AlertDialogProps> | null = null;

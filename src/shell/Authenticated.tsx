@@ -9,10 +9,10 @@ import {
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { headerBackgroundColor } from '../controls/theme';
-import { useKeyboardShown } from '../controls/useKeyboardShown';
 import { addBackPressListener } from '../platform/backHandler';
 import { Drawer } from '../platform/drawer';
 import { interactions } from '../platform/interactions';
+import { useKeyboardShown } from '../platform/keyboardScroll';
 import { allowTimer, userIsNotClient } from '../routes/routeUtils';
 import type { ScheduleScreenProps } from '../schedule/ScheduleScreen';
 import { selectPendingWork } from '../server/pendingWork';

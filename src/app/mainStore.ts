@@ -1,5 +1,6 @@
 import { firstScreenDrawn } from '../controls/firstScreen';
 import { prefetchBrandLogo } from '../login/brandLogo';
+import { prepareAlerts } from '../platform/alerts';
 import { createOpeningStore } from '../state/openingStore';
 
 import { mayHoldSession } from './savedSession';
@@ -18,12 +19,12 @@ whenSessionLoads((session) => {
   session.followOtherTabs(store);
 });
 // A session to bring back needs that code at once; without one the login screen draws first,
-// its logo fetched now.
-loadSessionAfter(
-  mayHoldSession().then((held) => {
-    if (held) return undefined;
-    prefetchBrandLogo();
-    return firstScreenDrawn();
-  }),
-);
+// its logo fetched now. The alert dialog's code comes with the session's.
+const laterCodeMayLoad = mayHoldSession().then((held) => {
+  if (held) return undefined;
+  prefetchBrandLogo();
+  return firstScreenDrawn();
+});
+loadSessionAfter(laterCodeMayLoad);
 void loadSession().catch(() => undefined);
+void laterCodeMayLoad.finally(prepareAlerts);

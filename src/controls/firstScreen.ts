@@ -4,9 +4,13 @@
 let markDrawn: () => void = () => undefined;
 const drawn = new Promise<void>((resolve) => (markDrawn = resolve));
 
-/** Called by the first screen once its picture has loaded (or failed to); settles after the paint. */
+/**
+ * Called by the first screen once its picture has loaded (or failed to); settles once the
+ * frame holding it has been shown: a frame's callbacks run before its paint, so the one of the
+ * frame after.
+ */
 export function firstScreenPictureLoaded(): void {
-  requestAnimationFrame(() => setTimeout(markDrawn, 0));
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(markDrawn, 0)));
 }
 
 /** Settles once the first screen has been drawn, or after `limitMs` at the latest. */

@@ -4,14 +4,15 @@ import { createRoot } from 'react-dom/client';
 import { alertsContract } from './alerts.contract';
 
 // The web draws its alerts in the page (React Native's Alert does nothing there): the host
-// is mounted as the app mounts it, it fetches the dialog's code once the page is idle, and
-// the user presses the dialog's buttons.
+// is mounted as the app mounts it, the dialog's code is fetched as the app asks once its first
+// screen is up, and the user presses the dialog's buttons.
 alertsContract('web', async () => {
   const web = await import('./index.web');
   document.body.innerHTML = '';
   const root = createRoot(document.body.appendChild(document.createElement('div')));
   act(() => root.render(<web.AlertHost />));
-  await act(() => new Promise((idle) => setTimeout(idle, 20)));
+  web.prepareAlerts();
+  await act(() => new Promise((fetched) => setTimeout(fetched, 20)));
   const shown: { title: string; message?: string; buttons: string[] }[] = [];
   const dialog = () => document.querySelector('[role="alertdialog"]');
   return {

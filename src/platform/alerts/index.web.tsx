@@ -5,10 +5,9 @@ import { createAlertQueue } from './alertQueue';
 import type { AlertButton, Alerts } from './types';
 
 // React Native's Alert does nothing on the web, so alerts are drawn in the page, one at a
-// time (AlertDialog). The dialog's code is fetched as the app first draws, beside it: the
-// first screen does not wait for it, and a confirmation asked for soon after, perhaps with
-// the signal gone, finds it there (waiting for an idle page let a busy schedule go offline
-// first).
+// time (AlertDialog). The dialog's code is its own file, fetched when the app says so
+// (`prepareAlerts`, once the first screen is up) or at the first alert: a confirmation asked
+// for soon after, perhaps with the signal gone, finds it there.
 const queue = createAlertQueue();
 
 let Layer: ComponentType<AlertDialogProps> | null = null;
@@ -34,9 +33,6 @@ function WebAlertHost() {
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const [, setLoaded] = useState(Layer !== null);
   const [tries, setTries] = useState(0);
-  useEffect(() => {
-    void loadLayer();
-  }, []);
   useEffect(() => {
     if (!alert || Layer) return;
     let open = true;
@@ -66,7 +62,8 @@ const alerts = {
   showAlert: (title, message, buttons, options) => {
     queue.show(title, message, buttons, options);
   },
+  prepareAlerts: () => void loadLayer(),
   AlertHost: WebAlertHost,
 } satisfies Alerts;
 
-export const { showAlert, AlertHost }: Alerts = alerts;
+export const { showAlert, prepareAlerts, AlertHost }: Alerts = alerts;

@@ -40,7 +40,8 @@ const alerts = {
     const alert = queue.show(title, message, buttons, options);
     shownAlerts.push({ title, message, buttons: alert.buttons });
   },
+  prepareAlerts: () => undefined,
   AlertHost: MemoryAlertHost,
 } satisfies Alerts;
 
-export const { showAlert, AlertHost }: Alerts = alerts;
+export const { showAlert, prepareAlerts, AlertHost }: Alerts = alerts;

@@ -112,7 +112,7 @@ export type OutboxKey =
   | null;
 
 /** Who a key names after its id: the owner, or the owner not yet confirmed. */
-interface KeyOwner {
+export interface KeyOwner {
   owner: string | null;
   tentative: string | null;
 }
@@ -152,24 +152,36 @@ const START = OUTBOX_PREFIX.length;
 const BAR = '|'.charCodeAt(0);
 
 /**
- * The record that an item's key names, holding `item`: which queue, the local id and the order
- * it carries, and the owner, read in one walk along the key. Null for a key that names no item
- * (a hold, a wait, a damaged key).
+ * Who a sound item key names: the owner, or the owner not yet confirmed (`kindOfItemKey` and
+ * `seqOfItemKey` read the rest). Null for a key that names no item (a hold, a wait, a damaged
+ * key). Reads the key without cutting anything out of it.
  */
-function recordOfKey(key: string, item: OutboxRecord['item']): OutboxRecord | null {
+export function ownerOfItemKey(key: string): KeyOwner | null {
   // A one-letter code, then the id.
-  if (key.charCodeAt(START + 1) !== BAR) return null;
-  const kind = KIND_OF[key.charAt(START)];
-  if (kind === undefined) return null;
+  if (key.charCodeAt(START + 1) !== BAR || KIND_OF[key.charAt(START)] === undefined) return null;
+  const second = key.indexOf('|', START + 2);
+  if (second <= START + 2) return null;
+  return ownerInKey(key, second + 1);
+}
+
+/** The queue a sound item key names. */
+export const kindOfItemKey = (key: string) => KIND_OF[key.charAt(START)] as OutboxKind;
+
+/** The queueing order a sound item key carries in its id. */
+export function seqOfItemKey(key: string): number {
+  return seqOfId(key, START + 2, key.indexOf('|', START + 2));
+}
+
+/** The record that an item's key names, holding `item`; null for a key that names no item. */
+export function recordOfKey(key: string, item: OutboxRecord['item']): OutboxRecord | null {
+  const who = ownerOfItemKey(key);
+  if (!who) return null;
   const from = START + 2;
   const second = key.indexOf('|', from);
-  if (second <= from) return null;
-  const who = ownerInKey(key, second + 1);
-  if (!who) return null;
   return {
     id: key.slice(from, second),
     seq: seqOfId(key, from, second),
-    kind,
+    kind: kindOfItemKey(key),
     owner: who.owner,
     tentative: who.tentative,
     item,
@@ -260,13 +272,9 @@ export function parsedOrUndefined(text: string | undefined): unknown {
   }
 }
 
-/**
- * The record an item's key and text make, its item parsed and checked against its queue; null
- * when either is damaged. Holds and waits are read on their own.
- */
-export function readRecord(key: string, text: string): OutboxRecord | null {
+/** The item of a record's text, parsed and checked against its queue; null when damaged. */
+export function readItem(kind: OutboxKind, text: string): OutboxRecord['item'] | null {
   const item = parsedOrUndefined(text);
-  const record = recordOfKey(key, item as OutboxRecord['item']);
-  if (record === null) return null;
-  return (record.kind === 'entry' ? isQueueEntry(item) : isLocationPoint(item)) ? record : null;
+  if (kind === 'entry') return isQueueEntry(item) ? item : null;
+  return isLocationPoint(item) ? item : null;
 }

@@ -291,7 +291,8 @@ export function createOutbox(announce: ((change: OutboxChange) => void) | null =
       readWork = null;
       if (!read || read.version !== records.version || read.reading.work.has(null)) return null;
       const { reading } = read;
-      return { ...reading.work.of(owner), held: reading.holds ? heldOf(reading, owner) : {} };
+      const queues = reading.work.of(owner, reading.keys, reading.items);
+      return { ...queues, held: reading.holds ? heldOf(reading, owner) : {} };
     },
     forgetAll() {
       // Records read and never asked for gave no item an id of its own (see `restored`).

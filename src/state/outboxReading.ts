@@ -1,11 +1,8 @@
 import {
   isHeld,
-  kindOfItemKey,
-  ownerOfItemKey,
   parsedOrUndefined,
-  readItem,
+  readItemKey,
   recordOfKey,
-  seqOfItemKey,
   waitOf,
   type OutboxRecord,
 } from './outboxRecords';
@@ -34,8 +31,11 @@ export const recordBatch = (records: readonly OutboxRecord[]): RecordBatch => ({
 
 export interface OutboxReading {
   records: RecordBatch;
-  /** Each owner's queues as read. */
+  /** Whose the records are, and in which order they came. */
   work: ReadWork;
+  /** The records' keys and items, in the order read. */
+  keys: readonly string[];
+  items: readonly OutboxRecord['item'][];
   /** Some record is held (its hold is on the device). */
   holds: boolean;
   damage: OutboxDamage[];
@@ -114,22 +114,28 @@ export function readOutboxEntries(found: readonly [string, string][]): OutboxRea
       (sides ??= []).push(entry);
       continue;
     }
-    const who = ownerOfItemKey(key);
-    const kind = who && kindOfItemKey(key);
-    const item = kind && readItem(kind, entry[1]);
-    if (!who || !kind || !item) {
+    const read = readItemKey(key, entry[1]);
+    if (read?.item == null) {
       // The outbox's mark names no record.
       if (key === OUTBOX_META_KEY) current = true;
       else damage.push({ key, text: entry[1] });
       continue;
     }
-    const seq = seqOfItemKey(key);
-    if (seq > lastSeq) lastSeq = seq;
+    if (read.seq > lastSeq) lastSeq = read.seq;
     keys.push(key);
-    items.push(item);
-    work.add(who.owner, kind, item, seq);
+    items.push(read.item);
+    work.note(read.who.owner, read.kind, read.seq);
   }
   const bySide = sides && sidesById(sides);
   const holds = bySide !== null && [...bySide.values()].some((side) => side.held !== null);
-  return { records: batchOf(keys, items, bySide), work, holds, damage, current, lastSeq };
+  return {
+    records: batchOf(keys, items, bySide),
+    work,
+    keys,
+    items,
+    holds,
+    damage,
+    current,
+    lastSeq,
+  };
 }

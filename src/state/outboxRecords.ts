@@ -151,39 +151,56 @@ function ownerInKey(key: string, from: number): KeyOwner | null {
 const START = OUTBOX_PREFIX.length;
 const BAR = '|'.charCodeAt(0);
 
-/**
- * Who a sound item key names: the owner, or the owner not yet confirmed (`kindOfItemKey` and
- * `seqOfItemKey` read the rest). Null for a key that names no item (a hold, a wait, a damaged
- * key). Reads the key without cutting anything out of it.
- */
-export function ownerOfItemKey(key: string): KeyOwner | null {
-  // A one-letter code, then the id.
-  if (key.charCodeAt(START + 1) !== BAR || KIND_OF[key.charAt(START)] === undefined) return null;
-  const second = key.indexOf('|', START + 2);
-  if (second <= START + 2) return null;
-  return ownerInKey(key, second + 1);
+/** What an item's key names, and its item, as `readItemKey` found them. */
+export interface ItemKeyReading {
+  who: KeyOwner;
+  kind: OutboxKind;
+  /** The queueing order the key's id carries. */
+  seq: number;
+  /** The item its text holds, checked against its queue; null when damaged or not asked for. */
+  item: OutboxRecord['item'] | null;
 }
 
-/** The queue a sound item key names. */
-export const kindOfItemKey = (key: string) => KIND_OF[key.charAt(START)] as OutboxKind;
+// One answer for every key a read goes through: thousands of records leave no garbage here.
+const keyReading: ItemKeyReading = {
+  who: { owner: null, tentative: null },
+  kind: 'entry',
+  seq: 0,
+  item: null,
+};
 
-/** The queueing order a sound item key carries in its id. */
-export function seqOfItemKey(key: string): number {
-  return seqOfId(key, START + 2, key.indexOf('|', START + 2));
+/**
+ * What a sound item key names (who, which queue, the order), read without cutting anything
+ * out of it, and with `text` its item. Null for a key that names no item (a hold, a wait, a
+ * damaged key). The answer is the same object at every call: read before the next one.
+ */
+export function readItemKey(key: string, text?: string): ItemKeyReading | null {
+  // A one-letter code, then the id.
+  if (key.charCodeAt(START + 1) !== BAR) return null;
+  const kind = KIND_OF[key.charAt(START)];
+  if (kind === undefined) return null;
+  const from = START + 2;
+  const second = key.indexOf('|', from);
+  if (second <= from) return null;
+  const who = ownerInKey(key, second + 1);
+  if (!who) return null;
+  keyReading.who = who;
+  keyReading.kind = kind;
+  keyReading.seq = seqOfId(key, from, second);
+  keyReading.item = text === undefined ? null : readItem(kind, text);
+  return keyReading;
 }
 
 /** The record that an item's key names, holding `item`; null for a key that names no item. */
 export function recordOfKey(key: string, item: OutboxRecord['item']): OutboxRecord | null {
-  const who = ownerOfItemKey(key);
-  if (!who) return null;
-  const from = START + 2;
-  const second = key.indexOf('|', from);
+  const read = readItemKey(key);
+  if (!read) return null;
   return {
-    id: key.slice(from, second),
-    seq: seqOfId(key, from, second),
-    kind: kindOfItemKey(key),
-    owner: who.owner,
-    tentative: who.tentative,
+    id: key.slice(START + 2, key.indexOf('|', START + 2)),
+    seq: read.seq,
+    kind: read.kind,
+    owner: read.who.owner,
+    tentative: read.who.tentative,
     item,
     held: null,
     waitUntil: null,

@@ -1,4 +1,4 @@
-import type { OutboxKind, OutboxRecord } from './outboxRecords';
+import { readItemKey, type OutboxKind, type OutboxRecord } from './outboxRecords';
 import type { HeldReason, LocationPoint, QueueEntry } from './types';
 
 /** One owner's unsent work as the tree holds it: each queue in the order it was queued. */
@@ -9,68 +9,81 @@ export interface UnsentWork {
   held: Record<string, HeldReason>;
 }
 
-/** One queue of one owner, in the order the device gave it, with each item's queueing order. */
-interface ReadList {
-  items: OutboxRecord['item'][];
-  seqs: number[];
-  ordered: boolean;
-}
+type Item = OutboxRecord['item'];
+type Queues = Omit<UnsentWork, 'held'>;
 
-const KINDS: readonly OutboxKind[] = ['entry', 'visitPoint', 'mileagePoint'];
+const QUEUE_OF: Record<OutboxKind, keyof Queues> = {
+  entry: 'entries',
+  visitPoint: 'locationQueue',
+  mileagePoint: 'mileageLocationQueue',
+};
 
 /**
- * The queues of each owner, filled as the records are read, so that a start puts the work in
- * the tree without going over the records again. The device mostly gives them in the order
- * they were queued; a queue it gave otherwise is sorted when asked for.
+ * What a read noted of its records on the way (whose they are, which queue, whether each
+ * queue came in the order it was queued), so that a start makes the tree's queues without
+ * going over the records again when, as usual, the device holds one user's entries in order.
  */
 export interface ReadWork {
-  add(owner: string | null, kind: OutboxKind, item: OutboxRecord['item'], seq: number): void;
+  /** Told of each record read, in the order read. */
+  note(owner: string | null, kind: OutboxKind, seq: number): void;
   has(owner: string | null): boolean;
-  /** The owner's queues (their holds are the records' to tell). */
-  of(owner: string): Omit<UnsentWork, 'held'>;
+  /** The owner's queues among the records read (`keys` and their `items`, as read). */
+  of(owner: string, keys: readonly string[], items: readonly Item[]): Queues;
 }
 
-function inOrder(list: ReadList): OutboxRecord['item'][] {
-  if (list.ordered) return list.items;
-  const { items, seqs } = list;
+function sortedBySeq(items: Item[], seqs: number[]): Item[] {
   // The sort is stable: items queued at the same moment keep the device's order.
   const order = items.map((_, index) => index).sort((a, b) => (seqs[a] ?? 0) - (seqs[b] ?? 0));
-  return order.map((index) => items[index] as OutboxRecord['item']);
+  return order.map((index) => items[index] as Item);
 }
 
 export function createReadWork(): ReadWork {
-  const owners = new Map<string | null, Record<OutboxKind, ReadList>>();
-  let last: { owner: string | null; lists: Record<OutboxKind, ReadList> } | null = null;
-  const listsOf = (owner: string | null) => {
-    if (last?.owner === owner) return last.lists;
-    let lists = owners.get(owner);
-    if (!lists) {
-      const list = (): ReadList => ({ items: [], seqs: [], ordered: true });
-      lists = { entry: list(), visitPoint: list(), mileagePoint: list() };
-      owners.set(owner, lists);
-    }
-    last = { owner, lists };
-    return lists;
-  };
+  const owners = new Set<string | null>();
+  let lastOwner: string | null | undefined;
+  const unordered = new Set<OutboxKind>();
+  const lastSeq: Record<OutboxKind, number> = { entry: 0, visitPoint: 0, mileagePoint: 0 };
+  let onlyEntries = true;
   return {
-    add(owner, kind, item, seq) {
-      const list = listsOf(owner)[kind];
-      const { seqs } = list;
-      if (seqs.length > 0 && (seqs[seqs.length - 1] as number) > seq) list.ordered = false;
-      list.items.push(item);
-      seqs.push(seq);
+    note(owner, kind, seq) {
+      if (owner !== lastOwner) {
+        owners.add(owner);
+        lastOwner = owner;
+      }
+      if (seq < lastSeq[kind]) unordered.add(kind);
+      lastSeq[kind] = seq;
+      if (kind !== 'entry') onlyEntries = false;
     },
     has: (owner) => owners.has(owner),
-    of(owner) {
-      const lists = owners.get(owner);
-      const [entries, locationQueue, mileageLocationQueue] = KINDS.map((kind) =>
-        lists ? inOrder(lists[kind]) : [],
-      );
-      return {
-        entries: entries as QueueEntry[],
-        locationQueue: locationQueue as LocationPoint[],
-        mileageLocationQueue: mileageLocationQueue as LocationPoint[],
+    of(owner, keys, items) {
+      if (owners.size === 1 && owners.has(owner) && onlyEntries && unordered.size === 0) {
+        return {
+          entries: items.slice() as QueueEntry[],
+          locationQueue: [],
+          mileageLocationQueue: [],
+        };
+      }
+      const queues: Record<keyof Queues, Item[]> = {
+        entries: [],
+        locationQueue: [],
+        mileageLocationQueue: [],
       };
+      const seqs: Record<keyof Queues, number[]> = {
+        entries: [],
+        locationQueue: [],
+        mileageLocationQueue: [],
+      };
+      keys.forEach((key, index) => {
+        const read = readItemKey(key);
+        if (read?.who.owner !== owner) return;
+        const queue = QUEUE_OF[read.kind];
+        queues[queue].push(items[index] as Item);
+        seqs[queue].push(read.seq);
+      });
+      for (const kind of unordered) {
+        const queue = QUEUE_OF[kind];
+        queues[queue] = sortedBySeq(queues[queue], seqs[queue]);
+      }
+      return queues as Queues;
     },
   };
 }

@@ -75,14 +75,24 @@ export async function benchOutboxWrite(): Promise<BenchLine> {
   );
 }
 
-/** The device as a signed-in sitter leaves it: the tree's copy and 10,000 queued entries. */
+/** A text as storage hands it back to a later process: new, read from its bytes. */
+const asStored = (text: string) => Buffer.from(text, 'utf8').toString('utf8');
+
+/**
+ * The device as a signed-in sitter leaves it (the tree's copy and 10,000 queued entries), as
+ * the next start finds it: MMKV and localStorage give back new texts, never the objects the
+ * writing run built (a key made by joining its parts, read through its parts each time).
+ */
 export async function deviceWithQueue(count: number, site = 'site.example'): Promise<string> {
   contents.clear();
   const store = queuedStore(count, site);
   store.dispatch(setAssignments(Array.from({ length: 200 }, (_, i) => makeAssignment(i + 1))));
   await store.dispatch(saveAllUserData());
+  const written = [...contents];
+  contents.clear();
+  for (const [key, text] of written) contents.set(asStored(key), asStored(text));
   // The same tree with its queue in it: what the whole-tree copy held before the outbox.
-  return JSON.stringify(store.getState());
+  return asStored(JSON.stringify(store.getState()));
 }
 
 /** A start from the device, offline: the time until its setup is done. */

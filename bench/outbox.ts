@@ -75,24 +75,27 @@ export async function benchOutboxWrite(): Promise<BenchLine> {
   );
 }
 
-/** A text as storage hands it back to a later process: new, read from its bytes. */
-const asStored = (text: string) => Buffer.from(text, 'utf8').toString('utf8');
-
-/**
- * The device as a signed-in sitter leaves it (the tree's copy and 10,000 queued entries), as
- * the next start finds it: MMKV and localStorage give back new texts, never the objects the
- * writing run built (a key made by joining its parts, read through its parts each time).
- */
+/** The device as a signed-in sitter leaves it: the tree's copy and 10,000 queued entries. */
 export async function deviceWithQueue(count: number, site = 'site.example'): Promise<string> {
   contents.clear();
   const store = queuedStore(count, site);
   store.dispatch(setAssignments(Array.from({ length: 200 }, (_, i) => makeAssignment(i + 1))));
   await store.dispatch(saveAllUserData());
+  // The same tree with its queue in it: what the whole-tree copy held before the outbox.
+  return JSON.stringify(store.getState());
+}
+
+/** A text as storage hands it back to a later process: new, read from its bytes. */
+const asStored = (text: string) => Buffer.from(text, 'utf8').toString('utf8');
+
+/**
+ * The device as the next start finds it: MMKV and localStorage give back new texts, never the
+ * objects the writing run built (a key it made from its parts is read through them each time).
+ */
+function asNextStartFindsIt(): void {
   const written = [...contents];
   contents.clear();
   for (const [key, text] of written) contents.set(asStored(key), asStored(text));
-  // The same tree with its queue in it: what the whole-tree copy held before the outbox.
-  return asStored(JSON.stringify(store.getState()));
 }
 
 /** A start from the device, offline: the time until its setup is done. */
@@ -111,6 +114,7 @@ async function timedStart(): Promise<{ ms: number; store: AppStore }> {
 export async function benchRestore(): Promise<BenchLine> {
   const COUNT = 10_000;
   const whole = await deviceWithQueue(COUNT);
+  asNextStartFindsIt();
   // Only the start is timed, never the store's shut-down: as many starts as fill a sample.
   const starts = async () => {
     settleHeap();

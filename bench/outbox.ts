@@ -85,6 +85,19 @@ export async function deviceWithQueue(count: number, site = 'site.example'): Pro
   return JSON.stringify(store.getState());
 }
 
+/** A text as storage hands it back to a later process: new, read from its bytes. */
+const asStored = (text: string) => Buffer.from(text, 'utf8').toString('utf8');
+
+/**
+ * The device as the next start finds it: MMKV and localStorage give back new texts, never the
+ * objects the writing run built (a key it made from its parts is read through them each time).
+ */
+function asNextStartFindsIt(): void {
+  const written = [...contents];
+  contents.clear();
+  for (const [key, text] of written) contents.set(asStored(key), asStored(text));
+}
+
 /** A start from the device, offline: the time until its setup is done. */
 async function timedStart(): Promise<{ ms: number; store: AppStore }> {
   const t = performance.now();
@@ -101,6 +114,7 @@ async function timedStart(): Promise<{ ms: number; store: AppStore }> {
 export async function benchRestore(): Promise<BenchLine> {
   const COUNT = 10_000;
   const whole = await deviceWithQueue(COUNT);
+  asNextStartFindsIt();
   // Only the start is timed, never the store's shut-down: as many starts as fill a sample.
   const starts = async () => {
     settleHeap();

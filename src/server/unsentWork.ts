@@ -3,6 +3,7 @@ import { storage } from '../platform/storage';
 import { localIdOf } from '../state/localIds';
 import type { OutboxDamage } from '../state/outbox';
 import { newRecord, ownerKey, type OutboxKind, type OutboxRecord } from '../state/outboxRecords';
+import type { UnsentWork } from '../state/readWork';
 import { setUnsentWork } from '../state/sessionBuilders';
 import { USERNAME_KEY } from '../state/storageKeys';
 import type { AppThunk } from '../state/store';
@@ -65,6 +66,47 @@ function sameItems(a: readonly object[], b: readonly object[]): boolean {
   return a.length === b.length && a.every((item, index) => item === b[index]);
 }
 
+/** The owner's unsent work among the outbox's records, in the order it was queued. */
+function ownWork(
+  runtime: StoreRuntime,
+  owner: string,
+  inFlight: ReadonlyMap<QueueEntry, number>,
+): UnsentWork {
+  const { generation } = runtime;
+  const mine: OutboxRecord[] = [];
+  let inOrder = true;
+  for (const found of runtime.outbox.records.values()) {
+    const record =
+      found.owner === owner
+        ? found
+        : found.owner === null
+          ? claimedIfEarlier(runtime, found, owner)
+          : null;
+    if (!record) continue;
+    if (inFlight.size > 0) {
+      const sentIn = inFlight.get(record.item as QueueEntry);
+      if (sentIn !== undefined && sentIn !== generation) continue;
+    }
+    if (inOrder && mine.length > 0 && (mine.at(-1) as OutboxRecord).seq > record.seq) {
+      inOrder = false;
+    }
+    mine.push(record);
+  }
+  // The device mostly gives the records back in the order they were written.
+  if (!inOrder) mine.sort((a, b) => a.seq - b.seq);
+  const entries: QueueEntry[] = [];
+  const locationQueue: LocationPoint[] = [];
+  const mileageLocationQueue: LocationPoint[] = [];
+  const held: Record<string, HeldReason> = {};
+  for (const record of mine) {
+    if (record.kind === 'entry') entries.push(record.item as QueueEntry);
+    else if (record.kind === 'visitPoint') locationQueue.push(record.item as LocationPoint);
+    else mileageLocationQueue.push(record.item as LocationPoint);
+    if (record.held) held[record.id] = record.held;
+  }
+  return { entries, locationQueue, mileageLocationQueue, held };
+}
+
 /**
  * Makes the tree's queues the unsent work of the user the site confirmed, on the site they
  * work on, as the device keeps it: what they queued in any earlier session (kept at a sign-out,
@@ -81,38 +123,11 @@ export function takeBackOwnWork(): AppThunk<Promise<void>> {
     if (owner === null || !runtime.alive) return;
     claimUnowned(runtime, session, owner);
     const { inFlight } = replayOf(getState);
-    const { generation } = runtime;
-    const mine: OutboxRecord[] = [];
-    let inOrder = true;
-    for (const found of runtime.outbox.records.values()) {
-      const record =
-        found.owner === owner
-          ? found
-          : found.owner === null
-            ? claimedIfEarlier(runtime, found, owner)
-            : null;
-      if (!record) continue;
-      if (inFlight.size > 0) {
-        const sentIn = inFlight.get(record.item as QueueEntry);
-        if (sentIn !== undefined && sentIn !== generation) continue;
-      }
-      if (inOrder && mine.length > 0 && (mine.at(-1) as OutboxRecord).seq > record.seq) {
-        inOrder = false;
-      }
-      mine.push(record);
-    }
-    // The device mostly gives the records back in the order they were written.
-    if (!inOrder) mine.sort((a, b) => a.seq - b.seq);
-    const entries: QueueEntry[] = [];
-    const locationQueue: LocationPoint[] = [];
-    const mileageLocationQueue: LocationPoint[] = [];
-    const held: Record<string, HeldReason> = {};
-    for (const record of mine) {
-      if (record.kind === 'entry') entries.push(record.item as QueueEntry);
-      else if (record.kind === 'visitPoint') locationQueue.push(record.item as LocationPoint);
-      else mileageLocationQueue.push(record.item as LocationPoint);
-      if (record.held) held[record.id] = record.held;
-    }
+    // A start takes the queues as the device gave them, without going over every record again.
+    const work =
+      (inFlight.size === 0 && runtime.outbox.takeReadWork(owner)) ||
+      ownWork(runtime, owner, inFlight);
+    const { entries, locationQueue, mileageLocationQueue, held } = work;
     const now = getState().session;
     const unchanged =
       sameItems(now.assignmentActionQueue, entries) &&

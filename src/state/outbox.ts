@@ -3,8 +3,14 @@ import { storage } from '../platform/storage';
 import { forgetLocalId, registerRestoredIds, restoreLocalId, seenSeq } from './localIds';
 import { putChange, readChange, type OutboxChange } from './outboxChanges';
 import { moveCopyQueues } from './outboxCopyQueues';
-import { readOutboxEntries, type OutboxDamage } from './outboxReading';
+import {
+  readOutboxEntries,
+  recordBatch,
+  type OutboxDamage,
+  type OutboxReading,
+} from './outboxReading';
 import { holdKey, recordKey, waitKey, type OutboxRecord } from './outboxRecords';
+import type { UnsentWork } from './readWork';
 import { createRecordTable, type RecordLookup } from './recordTable';
 import { createRestoredItems } from './restoredItems';
 import { DAMAGED_OUTBOX_PREFIX, OUTBOX_META_KEY, OUTBOX_PREFIX } from './storageKeys';
@@ -29,6 +35,11 @@ export interface Outbox {
   reread(): Promise<void>;
   /** Takes a change another tab told of (already on the device); false when it is none. */
   applyRemote(message: unknown): boolean;
+  /**
+   * The owner's queues as the device gave them at the load, once, while nothing has changed
+   * since and no record read was left without an owner; null otherwise (the records tell).
+   */
+  takeReadWork(owner: string): UnsentWork | null;
   /** Forgets every record in memory (the device store was cleared). */
   forgetAll(): void;
   /** The app is going away: nothing more is written. */
@@ -57,6 +68,16 @@ function attempt(write: () => Promise<void>): Promise<void> {
   }
 }
 
+/** The holds of the owner's records read, in the order they were queued. */
+function heldOf(reading: OutboxReading, owner: string): UnsentWork['held'] {
+  const held: UnsentWork['held'] = {};
+  const mine = reading.records.records().filter((r) => r.owner === owner && r.held);
+  for (const record of mine.sort((a, b) => a.seq - b.seq)) {
+    if (record.held) held[record.id] = record.held;
+  }
+  return held;
+}
+
 /**
  * `announce` tells the other tabs of each change this store makes; null where there are none
  * (nothing is told, and nothing heard needs to be weighed against what went).
@@ -72,6 +93,8 @@ export function createOutbox(announce: ((change: OutboxChange) => void) | null =
   let closed = false;
   let loading: Promise<OutboxDamage[]> | null = null;
   let marked = false;
+  // The last load's reading, while the table holds what it read (`takeReadWork`).
+  let readWork: { reading: OutboxReading; version: number } | null = null;
   // Ids whose records have gone: a word of another tab that comes after never brings one back.
   const gone = new Set<string>();
   const letGo = (id: string) => {
@@ -178,10 +201,13 @@ export function createOutbox(announce: ((change: OutboxChange) => void) | null =
     const reading = readOutboxEntries(found);
     // A first reading (the usual case) has nothing of this run to skip; records this run
     // wrote already stay.
-    const taken =
-      records.size === 0 ? reading.records : reading.records.filter((r) => !records.has(r.id));
+    let taken = reading.records;
+    if (records.size > 0) {
+      taken = recordBatch(taken.records().filter((r) => !records.has(r.id)));
+    }
     records.addRead(taken);
     restored.add(taken);
+    readWork = taken === reading.records ? { reading, version: records.version } : null;
     seenSeq(reading.lastSeq);
     forgetRestored ??= registerRestoredIds(restored);
     for (const { key, text } of reading.damage) setAside(key, text);
@@ -229,7 +255,9 @@ export function createOutbox(announce: ((change: OutboxChange) => void) | null =
         return;
       }
       const onDevice = new Map<string, OutboxRecord>();
-      for (const record of readOutboxEntries(found).records) onDevice.set(record.id, record);
+      for (const record of readOutboxEntries(found).records.records()) {
+        onDevice.set(record.id, record);
+      }
       for (const record of [...records.values()]) {
         if (!onDevice.has(record.id) && !writing(record)) forget(record);
       }
@@ -258,8 +286,18 @@ export function createOutbox(announce: ((change: OutboxChange) => void) | null =
       take(record, change.text);
       return true;
     },
+    takeReadWork(owner) {
+      const read = readWork;
+      readWork = null;
+      if (!read || read.version !== records.version || read.reading.work.has(null)) return null;
+      const { reading } = read;
+      const queues = reading.work.of(owner, reading.keys, reading.items);
+      return { ...queues, held: reading.holds ? heldOf(reading, owner) : {} };
+    },
     forgetAll() {
-      for (const record of records.values()) forgetLocalId(record.item);
+      // Records read and never asked for gave no item an id of its own (see `restored`).
+      for (const record of records.made()) forgetLocalId(record.item);
+      readWork = null;
       records.clear();
       restored.clear();
       open.clear();
@@ -271,7 +309,8 @@ export function createOutbox(announce: ((change: OutboxChange) => void) | null =
     close() {
       closed = true;
       // The store has ended: its items and their ids go with it.
-      for (const record of records.values()) forgetLocalId(record.item);
+      for (const record of records.made()) forgetLocalId(record.item);
+      readWork = null;
       forgetRestored?.();
       forgetRestored = null;
     },

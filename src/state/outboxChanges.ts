@@ -1,12 +1,4 @@
-import {
-  isHeld,
-  isLocationPoint,
-  isQueueEntry,
-  parsedOrUndefined,
-  seqOfId,
-  type OutboxKind,
-  type OutboxRecord,
-} from './outboxRecords';
+import { isHeld, readItem, seqOfId, type OutboxKind, type OutboxRecord } from './outboxRecords';
 
 /**
  * A change one tab made to the outbox, as it tells the other tabs of the app: they keep the
@@ -61,15 +53,15 @@ export function readChange(
   ) {
     return null;
   }
-  const item = parsedOrUndefined(text);
-  if (!(kind === 'entry' ? isQueueEntry(item) : isLocationPoint(item))) return null;
+  const item = readItem(kind as OutboxKind, text);
+  if (!item) return null;
   const record: OutboxRecord = {
     id,
     seq: seqOfId(id),
     kind: kind as OutboxKind,
     owner: owner as string | null,
     tentative: owner === null ? (tentative as string | null) : null,
-    item: item as OutboxRecord['item'],
+    item,
     held: held as OutboxRecord['held'],
     waitUntil: waitUntil as number | null,
   };

@@ -70,12 +70,13 @@ describe('reading the outbox', () => {
       [OUTBOX_META_KEY, '{"v":2}'],
     ];
     const reading = readOutboxEntries(found);
-    expect(reading.records.map((r) => [r.id, r.held, r.waitUntil])).toEqual([
+    const records = reading.records.records();
+    expect(records.map((r) => [r.id, r.held, r.waitUntil])).toEqual([
       ['1-a', null, null],
       ['3-c', { reason: 'refused', at: 5 }, null],
       ['5-e', null, 1700000000000],
     ]);
-    expect(reading.records[0]?.item).toEqual(sound);
+    expect(records[0]?.item).toEqual(sound);
     expect(reading.damage.map((d) => d.key)).toEqual([found[2]![0], found[4]![0]]);
     expect(reading).toMatchObject({ current: true, lastSeq: 5 });
   });

@@ -112,7 +112,7 @@ export type OutboxKey =
   | null;
 
 /** Who a key names after its id: the owner, or the owner not yet confirmed. */
-interface KeyOwner {
+export interface KeyOwner {
   owner: string | null;
   tentative: string | null;
 }
@@ -151,12 +151,30 @@ function ownerInKey(key: string, from: number): KeyOwner | null {
 const START = OUTBOX_PREFIX.length;
 const BAR = '|'.charCodeAt(0);
 
+/** What an item's key names, and its item, as `readItemKey` found them. */
+export interface ItemKeyReading {
+  who: KeyOwner;
+  kind: OutboxKind;
+  /** The queueing order the key's id carries. */
+  seq: number;
+  /** The item its text holds, checked against its queue; null when damaged or not asked for. */
+  item: OutboxRecord['item'] | null;
+}
+
+// One answer for every key a read goes through: thousands of records leave no garbage here.
+const keyReading: ItemKeyReading = {
+  who: { owner: null, tentative: null },
+  kind: 'entry',
+  seq: 0,
+  item: null,
+};
+
 /**
- * The record that an item's key names, holding `item`: which queue, the local id and the order
- * it carries, and the owner, read in one walk along the key. Null for a key that names no item
- * (a hold, a wait, a damaged key).
+ * What a sound item key names (who, which queue, the order), read without cutting anything
+ * out of it, and with `text` its item. Null for a key that names no item (a hold, a wait, a
+ * damaged key). The answer is the same object at every call: read before the next one.
  */
-function recordOfKey(key: string, item: OutboxRecord['item']): OutboxRecord | null {
+export function readItemKey(key: string, text?: string): ItemKeyReading | null {
   // A one-letter code, then the id.
   if (key.charCodeAt(START + 1) !== BAR) return null;
   const kind = KIND_OF[key.charAt(START)];
@@ -166,12 +184,23 @@ function recordOfKey(key: string, item: OutboxRecord['item']): OutboxRecord | nu
   if (second <= from) return null;
   const who = ownerInKey(key, second + 1);
   if (!who) return null;
+  keyReading.who = who;
+  keyReading.kind = kind;
+  keyReading.seq = seqOfId(key, from, second);
+  keyReading.item = text === undefined ? null : readItem(kind, text);
+  return keyReading;
+}
+
+/** The record that an item's key names, holding `item`; null for a key that names no item. */
+export function recordOfKey(key: string, item: OutboxRecord['item']): OutboxRecord | null {
+  const read = readItemKey(key);
+  if (!read) return null;
   return {
-    id: key.slice(from, second),
-    seq: seqOfId(key, from, second),
-    kind,
-    owner: who.owner,
-    tentative: who.tentative,
+    id: key.slice(START + 2, key.indexOf('|', START + 2)),
+    seq: read.seq,
+    kind: read.kind,
+    owner: read.who.owner,
+    tentative: read.who.tentative,
     item,
     held: null,
     waitUntil: null,
@@ -260,13 +289,9 @@ export function parsedOrUndefined(text: string | undefined): unknown {
   }
 }
 
-/**
- * The record an item's key and text make, its item parsed and checked against its queue; null
- * when either is damaged. Holds and waits are read on their own.
- */
-export function readRecord(key: string, text: string): OutboxRecord | null {
+/** The item of a record's text, parsed and checked against its queue; null when damaged. */
+export function readItem(kind: OutboxKind, text: string): OutboxRecord['item'] | null {
   const item = parsedOrUndefined(text);
-  const record = recordOfKey(key, item as OutboxRecord['item']);
-  if (record === null) return null;
-  return (record.kind === 'entry' ? isQueueEntry(item) : isLocationPoint(item)) ? record : null;
+  if (kind === 'entry') return isQueueEntry(item) ? item : null;
+  return isLocationPoint(item) ? item : null;
 }

@@ -1,3 +1,4 @@
+import { recordBatch } from './outboxReading';
 import type { OutboxRecord } from './outboxRecords';
 import { createRecordTable } from './recordTable';
 
@@ -16,7 +17,7 @@ const ids = (table: { values(): Iterable<OutboxRecord> }) => [...table.values()]
 describe('record table', () => {
   it('keeps records read from the device in order, found by id, with its own after them', () => {
     const table = createRecordTable();
-    table.addRead([record('1'), record('2'), record('3')]);
+    table.addRead(recordBatch([record('1'), record('2'), record('3')]));
     expect(table.size).toBe(3);
     expect(ids(table)).toEqual(['1', '2', '3']);
     expect(table.get('2')?.id).toBe('2');
@@ -25,7 +26,7 @@ describe('record table', () => {
     expect(table.delete('2')).toBe(true);
     expect(ids(table)).toEqual(['1', '3', '4']);
     expect(table.get('1')?.owner).toBe('ana');
-    table.addRead([record('5')]);
+    table.addRead(recordBatch([record('5')]));
     expect(ids(table)).toEqual(['1', '3', '4', '5']);
     expect([table.has('5'), table.has('2'), table.size]).toEqual([true, false, 4]);
     table.clear();
@@ -34,7 +35,7 @@ describe('record table', () => {
 
   it('goes on through a reading while records are changed on the way', () => {
     const table = createRecordTable();
-    table.addRead([record('1'), record('2')]);
+    table.addRead(recordBatch([record('1'), record('2')]));
     const seen: string[] = [];
     for (const found of table.values()) {
       seen.push(found.id);

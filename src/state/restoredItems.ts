@@ -1,11 +1,12 @@
 import type { RestoredIds } from './localIds';
+import type { RecordBatch } from './outboxReading';
 import type { OutboxRecord } from './outboxRecords';
 
 /** The records an outbox read from the device, found by their items (`localMetaOf`). */
 export interface RestoredItems extends RestoredIds {
   get(item: object): OutboxRecord | undefined;
   /** Records taken from the device. */
-  add(records: readonly OutboxRecord[]): void;
+  add(batch: RecordBatch): void;
   /** The item's record has gone, or another item took its place. */
   delete(item: object): void;
   clear(): void;
@@ -16,10 +17,12 @@ export interface RestoredItems extends RestoredIds {
  * asks nothing of thousands of restored items, so it fills no map for them.
  */
 export function createRestoredItems(): RestoredItems {
-  let unindexed: readonly OutboxRecord[] = [];
+  let unindexed: RecordBatch[] = [];
   const byItem = new Map<object, OutboxRecord>();
   const index = () => {
-    for (const record of unindexed) byItem.set(record.item, record);
+    for (const batch of unindexed) {
+      for (const record of batch.records()) byItem.set(record.item, record);
+    }
     unindexed = [];
   };
   return {
@@ -27,8 +30,8 @@ export function createRestoredItems(): RestoredItems {
       if (unindexed.length > 0) index();
       return byItem.get(item);
     },
-    add(records) {
-      unindexed = unindexed.length === 0 ? records : unindexed.concat(records);
+    add(batch) {
+      if (batch.size > 0) unindexed.push(batch);
     },
     delete(item) {
       if (unindexed.length > 0) index();

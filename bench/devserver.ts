@@ -12,10 +12,12 @@ import { pairedLine, type BenchLine } from './types';
 const CONNECTIONS = 20;
 // Two load threads of ten connections each, so the load itself is not the bottleneck.
 const LOAD_THREADS = 2;
-// A burst: a second's load, or this many requests (each side is measured in turn, burst by
-// burst, so a change of the machine's load falls on both).
-const MAX_REQUESTS = 6000;
+// A burst: a second's load (each side is measured in turn, burst by burst, so a change of the
+// machine's load falls on both); this many requests at most, more than a second can take.
+const MAX_REQUESTS = 100_000;
 const MAX_MS = 1000;
+// The machine's load moves a burst's rate by a third: many pairs, for a median that holds still.
+const SAMPLES = 21;
 const CREDENTIAL = 'YmVuY2g6eA==';
 
 interface Load {
@@ -143,7 +145,7 @@ export async function benchDevserver(): Promise<BenchLine> {
       return burst;
     };
     const bareBurst = () => load.burst({ ...bareLoad, from: 0, count: MAX_REQUESTS });
-    const measured = await alternate(standInBurst, bareBurst, { samples: 15 });
+    const measured = await alternate(standInBurst, bareBurst, { samples: SAMPLES });
     return pairedLine(
       'devserver',
       measured,

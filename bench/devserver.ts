@@ -12,12 +12,13 @@ import { pairedLine, type BenchLine } from './types';
 const CONNECTIONS = 20;
 // Two load threads of ten connections each, so the load itself is not the bottleneck.
 const LOAD_THREADS = 2;
-// A burst: a second's load (each side is measured in turn, burst by burst, so a change of the
-// machine's load falls on both); this many requests at most, more than a second can take.
+// A burst: half a second's load (each side is measured in turn, burst by burst, so a change of
+// the machine's load falls on both); this many requests at most, more than that can take.
 const MAX_REQUESTS = 100_000;
-const MAX_MS = 1000;
-// The machine's load moves a burst's rate by a third: many pairs, for a median that holds still.
-const SAMPLES = 21;
+const MAX_MS = 500;
+// A burst's rate moves by half with what else the machine runs, even on a server thread that
+// never waits for the CPU: many pairs, for a median that holds still.
+const SAMPLES = 61;
 const CREDENTIAL = 'YmVuY2g6eA==';
 
 interface Load {
@@ -145,11 +146,11 @@ export async function benchDevserver(): Promise<BenchLine> {
       return burst;
     };
     const bareBurst = () => load.burst({ ...bareLoad, from: 0, count: MAX_REQUESTS });
-    const measured = await alternate(standInBurst, bareBurst, { samples: SAMPLES });
+    const measured = await alternate(standInBurst, bareBurst, { samples: SAMPLES, warmup: 3 });
     return pairedLine(
       'devserver',
       measured,
-      `queued actions at ${CONNECTIONS} connections: stand-in ${measured.a.toFixed(0)}/s vs bare node:http ${measured.b.toFixed(0)}/s, medians of ${measured.samples} bursts of a second`,
+      `queued actions at ${CONNECTIONS} connections: stand-in ${measured.a.toFixed(0)}/s vs bare node:http ${measured.b.toFixed(0)}/s, medians of ${measured.samples} half-second bursts of each, taken in turn`,
       { op: '>=', value: 0.7 },
     );
   } finally {

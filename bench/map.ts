@@ -20,11 +20,11 @@ import { APP_DIST, buildBoth } from './webBuilds';
 const LONG = 2000;
 const SHORT = 20;
 // A map opens in some 20 milliseconds, which the machine's load moves: many samples.
-const ROUNDS = 31;
+const ROUNDS = 41;
 // The first samples run slower, while the page's code for the path is compiled and optimised.
 const WARMUP = 4;
-// Maps opened in one sample: one opening takes some 20 milliseconds.
-const OPENINGS = 5;
+// Maps opened in one sample, long and short in turn: one opening takes some 20 milliseconds.
+const OPENINGS = 7;
 // The sitter's visit under way (Casey Nguyen's): its track is asked for when its map opens.
 const VISIT = '1005';
 
@@ -94,7 +94,7 @@ export async function benchMap(): Promise<BenchLine> {
     return pairedLine(
       'map',
       measured,
-      `live map drawn with ${LONG.toLocaleString('en-US')} points ${measured.a.toFixed(0)} ms vs ${SHORT} points ${measured.b.toFixed(0)} ms, medians of ${ROUNDS} samples, each the fastest of ${OPENINGS}, in headless Chromium`,
+      `live map drawn with ${LONG.toLocaleString('en-US')} points ${measured.a.toFixed(0)} ms vs ${SHORT} points ${measured.b.toFixed(0)} ms, medians of ${ROUNDS} samples, each the fastest of ${OPENINGS} openings of each, taken in turn, in headless Chromium`,
       { op: '<=', value: 2 },
     );
   } finally {

@@ -48,6 +48,8 @@ export interface PairOptions {
 
 /** Summarises pairs of samples taken in turn. */
 export function paired(as: readonly number[], bs: readonly number[]): Paired {
+  // Asked for, the samples go out before their line, to see how a ratio moves.
+  if (process.env.BENCH_SAMPLES) console.error(JSON.stringify({ as, bs }));
   const ratios = as.map((a, i) => a / (bs[i] as number));
   return {
     a: median(as),
@@ -74,7 +76,6 @@ export async function alternatePairs(
     as.push(a);
     bs.push(b);
   }
-  if (process.env.BENCH_SAMPLES) console.error(JSON.stringify({ as, bs }));
   return paired(as, bs);
 }
 

@@ -19,14 +19,14 @@ import { APP_DIST, BENCH_DIR, buildBoth } from './webBuilds';
 const ROUNDS = 11;
 const FEW = 30;
 const MANY = 300;
-// Taps in one sample: one tap's change takes some milliseconds.
+// Taps of each side in one sample, in turn: one tap's change takes some milliseconds.
 const TAPS = 5;
 // A tap's change moves by milliseconds from one to the next: many samples (the day has some
 // hundred visits to accept).
 const TAP_ROUNDS = 15;
 const TAP_WARMUP = 3;
 // A tap's change takes a few milliseconds: timed on a CPU four times slower, as a modest phone.
-const SLOWDOWN = Number(process.env.SLOW ?? 4);
+const SLOWDOWN = 4;
 
 async function withAppServer<T>(run: (browser: Browser, origin: string) => Promise<T>) {
   const settings = await buildBoth();
@@ -214,7 +214,7 @@ export async function benchTap(): Promise<BenchLine> {
         return pairedLine(
           'tap',
           measured,
-          `"OK" on a card's Accept to the card showing Accepted ${measured.a.toFixed(1)} ms (${MANY} visits, offline) vs a bare React Native Web list of 300 rows changing one row ${measured.b.toFixed(1)} ms, on a CPU ${SLOWDOWN} times slower, medians of ${TAP_ROUNDS} samples, each the fastest of ${TAPS}`,
+          `"OK" on a card's Accept to the card showing Accepted ${measured.a.toFixed(1)} ms (${MANY} visits, offline) vs a bare React Native Web list of 300 rows changing one row ${measured.b.toFixed(1)} ms, on a CPU ${SLOWDOWN} times slower, medians of ${TAP_ROUNDS} samples, each the fastest of ${TAPS} taps of each side, taken in turn`,
           { op: '<=', value: 2 },
         );
       } finally {

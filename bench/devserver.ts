@@ -6,16 +6,19 @@ import { DEFAULT_PASSWORDS } from '../devserver/siteData/accounts';
 import { startStandIn } from '../devserver/standIn';
 import { call, signIn } from '../devserver/testing/client';
 
-import { alternate } from './measure';
+import { alternate, settleHeap } from './measure';
 import { pairedLine, type BenchLine } from './types';
 
 const CONNECTIONS = 20;
 // Two load threads of ten connections each, so the load itself is not the bottleneck.
 const LOAD_THREADS = 2;
-// A burst: a second's load, or this many requests (each side is measured in turn, burst by
-// burst, so a change of the machine's load falls on both).
-const MAX_REQUESTS = 6000;
-const MAX_MS = 1000;
+// A burst: half a second's load (each side is measured in turn, burst by burst, so a change of
+// the machine's load falls on both); this many requests at most, more than that can take.
+const MAX_REQUESTS = 100_000;
+const MAX_MS = 500;
+// A burst's rate moves by half with what else the machine runs, even on a server thread that
+// never waits for the CPU: many pairs, for a median that holds still.
+const SAMPLES = 61;
 const CREDENTIAL = 'YmVuY2g6eA==';
 
 interface Load {
@@ -27,56 +30,73 @@ interface Load {
   count: number;
 }
 
-// The load runs in a worker thread, so the servers measured keep the main thread to themselves.
+// The load runs in worker threads, so the servers measured keep the main thread to themselves.
+// The threads live for the whole measure and keep their connections to each server between
+// bursts: no burst pays for starting a thread, compiling its code or opening its connections.
 const LOAD_WORKER = `
-const { parentPort, workerData: w } = require('node:worker_threads');
+const { parentPort } = require('node:worker_threads');
 const http = require('node:http');
-const agent = new http.Agent({ keepAlive: true, maxSockets: w.connections });
+const agents = new Map();
 const base = Date.UTC(2030, 0, 1);
 const stamp = (i) => new Date(base + i * 1000).toISOString().slice(0, 19).replace('T', ' ');
-let next = 0, done = 0;
-const started = performance.now();
-const one = (i) => new Promise((resolve, reject) => {
-  const req = http.request({ agent, host: '127.0.0.1', port: w.port, headers: { host: w.host },
-    path: w.path + '&ts=' + encodeURIComponent(stamp(w.from + i)) }, (res) => {
-    res.resume();
-    res.on('end', () => (res.statusCode === 200 ? resolve() : reject(new Error('answer ' + res.statusCode))));
-  });
-  req.on('error', reject);
-  req.end();
-});
-const worker = async () => {
-  while (next < w.count && performance.now() - started < w.maxMs) { await one(next++); done++; }
-};
-Promise.all(Array.from({ length: w.connections }, worker)).then(
-  () => { agent.destroy(); parentPort.postMessage({ rate: done / ((performance.now() - started) / 1000) }); },
-  (error) => parentPort.postMessage({ error: String(error) }),
-);`;
-
-function loadRate(load: Load, connections: number): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const worker = new Worker(LOAD_WORKER, {
-      eval: true,
-      workerData: { ...load, connections, maxMs: MAX_MS },
+parentPort.on('message', (w) => {
+  let agent = agents.get(w.port);
+  if (!agent) {
+    agent = new http.Agent({ keepAlive: true, maxSockets: w.connections });
+    agents.set(w.port, agent);
+  }
+  let next = 0, done = 0;
+  const started = performance.now();
+  const one = (i) => new Promise((resolve, reject) => {
+    const req = http.request({ agent, host: '127.0.0.1', port: w.port, headers: { host: w.host },
+      path: w.path + '&ts=' + encodeURIComponent(stamp(w.from + i)) }, (res) => {
+      res.resume();
+      res.on('end', () => (res.statusCode === 200 ? resolve() : reject(new Error('answer ' + res.statusCode))));
     });
-    worker.once('message', (message: { rate?: number; error?: string }) => {
-      void worker.terminate();
-      if (message.error) reject(new Error(message.error));
-      else resolve(message.rate ?? 0);
-    });
-    worker.once('error', reject);
+    req.on('error', reject);
+    req.end();
   });
-}
-
-/** Requests per second over 20 keep-alive connections, bounded in count and time. */
-async function rate(load: Load): Promise<number> {
-  const share = Math.ceil(load.count / LOAD_THREADS);
-  const rates = await Promise.all(
-    Array.from({ length: LOAD_THREADS }, (_, t) =>
-      loadRate({ ...load, from: load.from + t * share, count: share }, CONNECTIONS / LOAD_THREADS),
-    ),
+  const worker = async () => {
+    while (next < w.count && performance.now() - started < w.maxMs) { await one(next++); done++; }
+  };
+  Promise.all(Array.from({ length: w.connections }, worker)).then(
+    () => parentPort.postMessage({ rate: done / ((performance.now() - started) / 1000) }),
+    (error) => parentPort.postMessage({ error: String(error) }),
   );
-  return rates.reduce((sum, r) => sum + r, 0);
+});`;
+
+/** The load threads: `burst` runs one burst on all of them at once. */
+function startLoad() {
+  const threads = Array.from(
+    { length: LOAD_THREADS },
+    () => new Worker(LOAD_WORKER, { eval: true }),
+  );
+  const burstOn = (thread: Worker, load: Load) =>
+    new Promise<number>((resolve, reject) => {
+      const onError = (error: Error) => reject(error);
+      thread.once('error', onError);
+      thread.once('message', (message: { rate?: number; error?: string }) => {
+        thread.off('error', onError);
+        if (message.error) reject(new Error(message.error));
+        else resolve(message.rate ?? 0);
+      });
+      thread.postMessage({ ...load, connections: CONNECTIONS / LOAD_THREADS, maxMs: MAX_MS });
+    });
+  return {
+    /** Requests per second over 20 keep-alive connections, bounded in count and time. */
+    async burst(load: Load): Promise<number> {
+      // The garbage of the last burst is not this one's to collect.
+      settleHeap();
+      const share = Math.ceil(load.count / LOAD_THREADS);
+      const rates = await Promise.all(
+        threads.map((thread, t) =>
+          burstOn(thread, { ...load, from: load.from + t * share, count: share }),
+        ),
+      );
+      return rates.reduce((sum, r) => sum + r, 0);
+    },
+    stop: () => Promise.all(threads.map((thread) => thread.terminate())),
+  };
 }
 
 function listen(server: Server): Promise<number> {
@@ -89,6 +109,7 @@ function listen(server: Server): Promise<number> {
 export async function benchDevserver(): Promise<BenchLine> {
   const standIn = await startStandIn({ port: 0, clientCredential: CREDENTIAL, quiet: true });
   const bare = createServer();
+  const load = startLoad();
   try {
     const { access_token: token } = await signIn(
       standIn,
@@ -120,19 +141,20 @@ export async function benchDevserver(): Promise<BenchLine> {
     // The stand-in's requests never repeat a time stamp: each burst starts past the last.
     let from = 0;
     const standInBurst = () => {
-      const burst = rate({ port: standIn.port, host, path, from, count: MAX_REQUESTS });
+      const burst = load.burst({ port: standIn.port, host, path, from, count: MAX_REQUESTS });
       from += MAX_REQUESTS;
       return burst;
     };
-    const bareBurst = () => rate({ ...bareLoad, from: 0, count: MAX_REQUESTS });
-    const measured = await alternate(standInBurst, bareBurst, { samples: 15 });
+    const bareBurst = () => load.burst({ ...bareLoad, from: 0, count: MAX_REQUESTS });
+    const measured = await alternate(standInBurst, bareBurst, { samples: SAMPLES, warmup: 3 });
     return pairedLine(
       'devserver',
       measured,
-      `queued actions at ${CONNECTIONS} connections: stand-in ${measured.a.toFixed(0)}/s vs bare node:http ${measured.b.toFixed(0)}/s, medians of ${measured.samples} bursts of a second`,
+      `queued actions at ${CONNECTIONS} connections: stand-in ${measured.a.toFixed(0)}/s vs bare node:http ${measured.b.toFixed(0)}/s, medians of ${measured.samples} half-second bursts of each, taken in turn`,
       { op: '>=', value: 0.7 },
     );
   } finally {
+    await load.stop();
     bare.close();
     await standIn.close();
   }

@@ -13,16 +13,18 @@ import {
 } from '../e2e/scenarios/trackingSteps';
 
 import { clickToChange } from './inPageTiming';
-import { alternate, fastestOfRuns } from './measure';
+import { alternatePairs, fastestOfInterleaved } from './measure';
 import { pairedLine, type BenchLine } from './types';
 import { APP_DIST, buildBoth } from './webBuilds';
 
 const LONG = 2000;
 const SHORT = 20;
-// A map opens in some 10 milliseconds, which the machine's load moves: many samples.
-const ROUNDS = 21;
-// Maps opened in one sample: one opening takes some 20 milliseconds.
-const OPENINGS = 5;
+// A map opens in some 20 milliseconds, which the machine's load moves: many samples.
+const ROUNDS = 41;
+// The first samples run slower, while the page's code for the path is compiled and optimised.
+const WARMUP = 4;
+// Maps opened in one sample, long and short in turn: one opening takes some 20 milliseconds.
+const OPENINGS = 7;
 // The sitter's visit under way (Casey Nguyen's): its track is asked for when its map opens.
 const VISIT = '1005';
 
@@ -66,28 +68,33 @@ export async function benchMap(): Promise<BenchLine> {
     const context = await phoneContext(browser);
     await shareLocation(context, standIn.origin);
     await context.setGeolocation({ latitude: 40.7411, longitude: -73.9897, accuracy: 8 });
+    // Both answers written once: the time from the tap holds no work of the bench's own.
+    const answers = new Map([LONG, SHORT].map((n) => [n, JSON.stringify(trackAnswer(n))]));
     let points = SHORT;
     await context.route(
       (url) => url.pathname === '/admin/my-schedule' && url.searchParams.get('tracks') === 'true',
       (route) =>
         route.fulfill({
           contentType: 'application/json',
-          body: JSON.stringify(trackAnswer(points)),
+          body: answers.get(points),
         }),
     );
     const page = await context.newPage();
     await signInAs(page, standIn, 'sitter@');
     await acknowledgeBrowserNotice(page);
     await openSchedule(page);
-    const measured = await alternate(
-      fastestOfRuns(() => firstPaint(page, (points = LONG)), OPENINGS),
-      fastestOfRuns(() => firstPaint(page, (points = SHORT)), OPENINGS),
-      { samples: ROUNDS },
+    const measured = await alternatePairs(
+      fastestOfInterleaved(
+        () => firstPaint(page, (points = LONG)),
+        () => firstPaint(page, (points = SHORT)),
+        OPENINGS,
+      ),
+      { samples: ROUNDS, warmup: WARMUP },
     );
     return pairedLine(
       'map',
       measured,
-      `live map drawn with ${LONG.toLocaleString('en-US')} points ${measured.a.toFixed(0)} ms vs ${SHORT} points ${measured.b.toFixed(0)} ms, medians of ${ROUNDS} samples, each the fastest of ${OPENINGS}, in headless Chromium`,
+      `live map drawn with ${LONG.toLocaleString('en-US')} points ${measured.a.toFixed(0)} ms vs ${SHORT} points ${measured.b.toFixed(0)} ms, medians of ${ROUNDS} samples, each the fastest of ${OPENINGS} openings of each, taken in turn, in headless Chromium`,
       { op: '<=', value: 2 },
     );
   } finally {

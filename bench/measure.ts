@@ -48,6 +48,8 @@ export interface PairOptions {
 
 /** Summarises pairs of samples taken in turn. */
 export function paired(as: readonly number[], bs: readonly number[]): Paired {
+  // Asked for, the samples go out before their line, to see how a ratio moves.
+  if (process.env.BENCH_SAMPLES) console.error(JSON.stringify({ as, bs }));
   const ratios = as.map((a, i) => a / (bs[i] as number));
   return {
     a: median(as),
@@ -58,26 +60,35 @@ export function paired(as: readonly number[], bs: readonly number[]): Paired {
   };
 }
 
+/** One pair: a sample of each side, taken close together. */
+export type PairSampler = () => Promise<readonly [number, number]>;
+
+/** Pairs taken one after another, after a warm-up of some dropped. */
+export async function alternatePairs(
+  pair: PairSampler,
+  { samples = 15, warmup = 2 }: PairOptions = {},
+): Promise<Paired> {
+  for (let i = 0; i < warmup; i++) await pair();
+  const as: number[] = [];
+  const bs: number[] = [];
+  for (let i = 0; i < samples; i++) {
+    const [a, b] = await pair();
+    as.push(a);
+    bs.push(b);
+  }
+  return paired(as, bs);
+}
+
 /**
  * Two self-timed operations (each resolves to its own measure of one sample) run in turn,
  * A B A B ..., after a warm-up of each.
  */
-export async function alternate(
+export function alternate(
   a: () => Promise<number>,
   b: () => Promise<number>,
-  { samples = 15, warmup = 2 }: PairOptions = {},
+  options?: PairOptions,
 ): Promise<Paired> {
-  for (let i = 0; i < warmup; i++) {
-    await a();
-    await b();
-  }
-  const as: number[] = [];
-  const bs: number[] = [];
-  for (let i = 0; i < samples; i++) {
-    as.push(await a());
-    bs.push(await b());
-  }
-  return paired(as, bs);
+  return alternatePairs(async () => [await a(), await b()] as const, options);
 }
 
 /** Shortest sample of quick work: well above the timer's grain and a scheduler's tick. */
@@ -117,15 +128,24 @@ export async function sideBySide(
 }
 
 /**
- * A self-timed operation whose one run is too short to be a sample: a sample is `runs` runs
- * (each may do untimed work around its timed part), and the fastest of them: what the work
- * costs when no collection or stray task of the page gets in its way.
+ * Two self-timed operations whose one run is too short to be a sample: a pair is `runs` runs
+ * of each, A B A B ... (each may do untimed work around its timed part), and the fastest of
+ * each side's: what the work costs when no collection or stray task gets in its way, the two
+ * sides taken under the same load of the machine.
  */
-export function fastestOfRuns(run: () => Promise<number>, runs: number): () => Promise<number> {
+export function fastestOfInterleaved(
+  a: () => Promise<number>,
+  b: () => Promise<number>,
+  runs: number,
+): PairSampler {
   return async () => {
-    let fastest = Number.POSITIVE_INFINITY;
-    for (let i = 0; i < runs; i++) fastest = Math.min(fastest, await run());
-    return fastest;
+    let fastestA = Number.POSITIVE_INFINITY;
+    let fastestB = Number.POSITIVE_INFINITY;
+    for (let i = 0; i < runs; i++) {
+      fastestA = Math.min(fastestA, await a());
+      fastestB = Math.min(fastestB, await b());
+    }
+    return [fastestA, fastestB] as const;
   };
 }
 

@@ -5,13 +5,15 @@ import axios from 'axios';
 import { startStandIn } from '../devserver/standIn';
 import { buildQueueRequest } from '../src/server/queueRequests';
 
-import { fmt, paired } from './measure';
+import { fmt, paired, settleHeap } from './measure';
 import { BENCH_CREDENTIAL, managerToken, timeQueuePass, visitActions } from './queueRuns';
 import { pairedLine, type BenchLine } from './types';
 
 const ACTIONS = 1000;
 const VISITS = 100;
 const ANSWER_MS = 20;
+// The queue's passes before the serial queue and after it.
+const PASSES_EACH_SIDE = 4;
 
 export async function benchReplayLatency(): Promise<BenchLine> {
   const standIn = await startStandIn({ port: 0, clientCredential: BENCH_CREDENTIAL, quiet: true });
@@ -31,22 +33,27 @@ export async function benchReplayLatency(): Promise<BenchLine> {
       );
     };
 
-    const queue = () => timeQueuePass(site, token, actions());
+    const queue = () => {
+      settleHeap();
+      return timeQueuePass(site, token, actions());
+    };
 
     const plain = axios.create();
     const serial = async () => {
       const urls = actions().map((entry) => buildQueueRequest(entry, standIn.origin).url);
+      settleHeap();
       const start = performance.now();
       for (const url of urls) await plain.get(url, { params: { access_token: token } });
       return performance.now() - start;
     };
 
     // The serial queue once (some 20 seconds, its own average over 1,000 answers), the
-    // queue's second-long passes around it; the first pass warms up and is dropped.
+    // queue's second-long passes on both sides of it; the first pass warms up and is dropped.
     await queue();
-    const passes = [await queue(), await queue()];
+    const passes: number[] = [];
+    for (let i = 0; i < PASSES_EACH_SIDE; i++) passes.push(await queue());
     const b = await serial();
-    for (let i = 0; i < 3; i++) passes.push(await queue());
+    for (let i = 0; i < PASSES_EACH_SIDE; i++) passes.push(await queue());
     const measured = paired(
       passes,
       passes.map(() => b),

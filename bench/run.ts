@@ -41,19 +41,20 @@ const benches: Record<string, Bench> = {
   tap: benchTap,
 };
 
-const two = (n: number) => n.toFixed(2);
+// Two decimals, three below 0.1: a small ratio keeps a figure that shows how it moves.
+const ratioText = (n: number) => n.toFixed(Math.abs(n) < 0.1 ? 3 : 2);
 
 /** `NAME: RATIO x [Q1..Q3] (details; target)`, the target marked when it is missed. */
 function lineText(line: BenchLine): string {
   if (line.text) return line.text;
-  const spread = line.spread ? ` [${two(line.spread[0])}..${two(line.spread[1])}]` : '';
+  const spread = line.spread ? ` [${ratioText(line.spread[0])}..${ratioText(line.spread[1])}]` : '';
   let target = '';
   if (line.target) {
     const { op, value } = line.target;
     const met = op === '<=' ? line.ratio <= value : line.ratio >= value;
     target = `; target ${op} ${value} x${met ? '' : ', MISSED'}`;
   }
-  return `${line.name}: ${two(line.ratio)} x${spread} (${line.details}${target})`;
+  return `${line.name}: ${ratioText(line.ratio)} x${spread} (${line.details}${target})`;
 }
 
 async function main() {

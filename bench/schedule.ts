@@ -11,7 +11,7 @@ import { launchChromium, phoneContext } from '../e2e/browser';
 import { exportWeb } from '../scripts/web/exportWeb';
 
 import { clickToChange, slowDown } from './inPageTiming';
-import { alternate, fastestOfRuns } from './measure';
+import { alternate, alternatePairs, fastestOfInterleaved } from './measure';
 import { FIRST_CARD, openSignedIn, signedInState, type SignedInState } from './schedulePages';
 import { pairedLine, type Bench, type BenchLine } from './types';
 import { APP_DIST, BENCH_DIR, buildBoth } from './webBuilds';
@@ -19,11 +19,12 @@ import { APP_DIST, BENCH_DIR, buildBoth } from './webBuilds';
 const ROUNDS = 11;
 const FEW = 30;
 const MANY = 300;
-// Taps in one sample: one tap's change takes some milliseconds.
+// Taps of each side in one sample, in turn: one tap's change takes some milliseconds.
 const TAPS = 5;
 // A tap's change moves by milliseconds from one to the next: many samples (the day has some
 // hundred visits to accept).
 const TAP_ROUNDS = 15;
+const TAP_WARMUP = 3;
 // A tap's change takes a few milliseconds: timed on a CPU four times slower, as a modest phone.
 const SLOWDOWN = 4;
 
@@ -184,29 +185,36 @@ export async function benchTap(): Promise<BenchLine> {
         const listPage = await listContext.newPage();
         await listPage.goto(`${listServer.origin}/`);
         await listPage.getByTestId('change').waitFor();
-        // Cards after the first screenful are drawn over the next frames.
-        await page.waitForTimeout(1000);
-        const todays = await page
-          .locator(FIRST_CARD)
-          .evaluateAll((cards) =>
-            cards
+        // Cards after the first screenful are drawn over the next frames: wait for as many
+        // of the day's visits as the taps need.
+        const needed = (TAP_ROUNDS + TAP_WARMUP) * TAPS;
+        const ready = await page.waitForFunction(
+          ([css, count]) => {
+            const ids = [...document.querySelectorAll(css)]
               .filter((card) => card.getAttribute('aria-label')?.endsWith('Assigned'))
-              .map((card) => Number(card.getAttribute('data-testid')?.replace('assignment-', ''))),
-          );
+              .map((card) => Number(card.getAttribute('data-testid')?.replace('assignment-', '')));
+            return ids.length >= count ? ids : null;
+          },
+          [FIRST_CARD, needed] as const,
+          { timeout: 30000 },
+        );
+        const todays = (await ready.jsonValue()) as number[];
         await slowDown(page, SLOWDOWN);
         await slowDown(listPage, SLOWDOWN);
         let nextVisit = 0;
         let listRound = 0;
-        const measured = await alternate(
-          fastestOfRuns(() => tapApp(page, todays[nextVisit++] ?? 0), TAPS),
-          fastestOfRuns(() => tapList(listPage, ++listRound), TAPS),
-          { samples: TAP_ROUNDS, warmup: 3 },
+        const measured = await alternatePairs(
+          fastestOfInterleaved(
+            () => tapApp(page, todays[nextVisit++] ?? 0),
+            () => tapList(listPage, ++listRound),
+            TAPS,
+          ),
+          { samples: TAP_ROUNDS, warmup: TAP_WARMUP },
         );
-        if (nextVisit > todays.length) throw new Error('the tap bench ran out of visits to accept');
         return pairedLine(
           'tap',
           measured,
-          `"OK" on a card's Accept to the card showing Accepted ${measured.a.toFixed(1)} ms (${MANY} visits, offline) vs a bare React Native Web list of 300 rows changing one row ${measured.b.toFixed(1)} ms, on a CPU ${SLOWDOWN} times slower, medians of ${TAP_ROUNDS} samples, each the fastest of ${TAPS}`,
+          `"OK" on a card's Accept to the card showing Accepted ${measured.a.toFixed(1)} ms (${MANY} visits, offline) vs a bare React Native Web list of 300 rows changing one row ${measured.b.toFixed(1)} ms, on a CPU ${SLOWDOWN} times slower, medians of ${TAP_ROUNDS} samples, each the fastest of ${TAPS} taps of each side, taken in turn`,
           { op: '<=', value: 2 },
         );
       } finally {

@@ -116,6 +116,8 @@ export async function benchLoad(): Promise<BenchLine> {
       if (store.getState().assignments.length !== 2000) throw new Error('load lost visits');
     },
     () => JSON.stringify(JSON.parse(text)),
+    // Each sample is two or three loads: many pairs, for a median that holds still.
+    { samples: 31 },
   );
   return pairedLine(
     'load',

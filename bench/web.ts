@@ -22,8 +22,9 @@ import {
   REPORT_DIR,
 } from './webBuilds';
 
-// Page loads are short and the machine's load moves them: many pairs, for a steady median.
-const ROUNDS = 21;
+// Page loads are short and the machine's load moves them by a third: many pairs, for a
+// steady median.
+const ROUNDS = 61;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -89,7 +90,7 @@ export async function benchStartup(): Promise<BenchLine> {
     const measured = await alternate(
       () => timeToShow(chromium, `${appServer.origin}/`, login),
       () => bareFirstPaint(chromium, `${bareServer.origin}/`),
-      { samples: ROUNDS },
+      { samples: ROUNDS, warmup: 3 },
     );
     return pairedLine(
       'startup',

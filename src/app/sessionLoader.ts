@@ -15,9 +15,16 @@ export function loadSession(): Promise<Session> {
   loading ??= gate
     .then(() => import('./session'))
     .then(
-      (session) => {
+      async (session) => {
         // Before anyone else sees it: the HTTP hooks are in place before the first request.
-        for (const callback of onFirstLoad.splice(0)) callback(session);
+        // The file's start, each callback and the callers each take a task of their own, so
+        // that the page answers between them.
+        const nextTask = () => new Promise<void>((resolve) => session.afterThisTurn(resolve));
+        for (const callback of onFirstLoad.splice(0)) {
+          await nextTask();
+          callback(session);
+        }
+        await nextTask();
         return session;
       },
       (error: unknown) => {

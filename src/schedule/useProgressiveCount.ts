@@ -4,7 +4,7 @@ import { useWindowDimensions } from 'react-native';
 // A card, or a block's header with the card under it, is seldom shorter on a phone: the rows
 // of the first frame fill the screen, and the first frame costs no more than it shows.
 const ROW_HEIGHT = 170;
-const ROWS_PER_FRAME = 3;
+const ROWS_PER_FRAME = 6;
 
 /** Rows drawn with the first frame: enough to fill a screen of `height`. */
 function firstRows(height: number): number {

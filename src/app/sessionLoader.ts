@@ -20,7 +20,7 @@ export function loadSession(): Promise<Session> {
         // The file's start, each callback and the callers each take a task of their own, so
         // that the page answers between them.
         const nextTask = () => new Promise<void>((resolve) => session.afterThisTurn(resolve));
-        for (const callback of onFirstLoad.splice(0)) {
+        for (let callback = onFirstLoad.shift(); callback; callback = onFirstLoad.shift()) {
           await nextTask();
           callback(session);
         }

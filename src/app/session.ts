@@ -18,5 +18,4 @@ export { NewAccountScreen } from '../login/NewAccountScreen';
 export { Authenticated } from '../shell/Authenticated';
 export { runRootSetup, saveSelectedApiScope } from './rootSetup';
 export { UpdateBanner } from './UpdateBanner';
-// For the loader, which hands the page back between the steps of the start.
-export { afterThisTurn } from '../platform/turns';
+export { runInTurns } from './runInTurns';

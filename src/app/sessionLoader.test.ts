@@ -1,24 +1,15 @@
-let mockFetches = 0;
-const mockTurns: (() => void)[] = [];
+import { loadSession, whenSessionLoads } from './sessionLoader';
 
-// The session's file as the loader sees it: the first fetch fails (offline), and its mockTurns
-// are run by the test.
+let mockFetches = 0;
+
+// The session's file as the loader sees it; its first fetch fails (offline).
 jest.mock('./session', () => {
   mockFetches += 1;
   if (mockFetches === 1) throw new Error('offline');
-  return { afterThisTurn: (run: () => void) => mockTurns.push(run) };
+  return jest.requireActual('./runInTurns');
 });
 
-import { loadSession, whenSessionLoads } from './sessionLoader';
-
-async function runTurns(): Promise<void> {
-  for (let i = 0; i < 20; i++) {
-    await Promise.resolve();
-    mockTurns.shift()?.();
-  }
-}
-
-it('mockFetches again after a failed load, and hands the session over only once every callback has run, each in a turn of its own', async () => {
+it('fetches again after a failed load, and hands the session over once every callback has run', async () => {
   const seen: string[] = [];
   whenSessionLoads(() => seen.push('hooks'));
   whenSessionLoads(() => {
@@ -28,9 +19,7 @@ it('mockFetches again after a failed load, and hands the session over only once 
   await expect(loadSession()).rejects.toThrow('offline');
   expect(seen).toEqual([]);
 
-  const loaded = loadSession().then(() => seen.push('caller'));
-  await runTurns();
-  await loaded;
+  await loadSession().then(() => seen.push('caller'));
   expect(seen).toEqual(['hooks', 'tabs', 'late', 'caller']);
   expect(mockFetches).toBe(2);
 });

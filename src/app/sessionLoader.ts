@@ -17,14 +17,8 @@ export function loadSession(): Promise<Session> {
     .then(
       async (session) => {
         // Before anyone else sees it: the HTTP hooks are in place before the first request.
-        // The file's start, each callback and the callers each take a task of their own, so
-        // that the page answers between them.
-        const nextTask = () => new Promise<void>((resolve) => session.afterThisTurn(resolve));
-        for (let callback = onFirstLoad.shift(); callback; callback = onFirstLoad.shift()) {
-          await nextTask();
-          callback(session);
-        }
-        await nextTask();
+        // Each callback, and then the callers, in a task of their own (it is a long start).
+        await session.runInTurns(onFirstLoad, session);
         return session;
       },
       (error: unknown) => {

@@ -33,22 +33,30 @@ function startWorker() {
     Request: class {
       constructor(public url: string) {}
     },
+    Response: class {
+      constructor(
+        public body: unknown,
+        public init: unknown,
+      ) {}
+    },
     URL,
     Set,
     Promise,
   };
   runInNewContext(serviceWorkerSource({ buildId: 'b1', precache: ['/', SCRIPT] }), scope);
 
-  /** Whether the worker answers a GET of `path` (a navigation or a file). */
-  function answers(path: string, mode = 'no-cors', origin = ORIGIN): boolean {
-    let answered = false;
+  /** The worker's answer to a GET of `path` (a navigation or a file), if it gives one. */
+  function answer(path: string, mode = 'no-cors', origin = ORIGIN): Promise<unknown> | null {
+    let answered: Promise<unknown> | null = null;
     listeners.fetch?.({
       request: { method: 'GET', url: origin + path, mode },
-      respondWith: () => (answered = true),
+      respondWith: (response: Promise<unknown>) => (answered = response),
     });
     return answered;
   }
-  return { listeners, kept, fetched, answers };
+  const answers = (path: string, mode?: string, origin?: string) =>
+    answer(path, mode, origin) !== null;
+  return { listeners, kept, fetched, answer, answers };
 }
 
 describe('the service worker', () => {
@@ -77,6 +85,17 @@ describe('the service worker', () => {
     ['/sw.js', 'no-cors', false],
   ])('%s (%s) answered from its files: %s', (path, mode, answered) => {
     expect(startWorker().answers(path, mode)).toBe(answered);
+  });
+
+  it('answers a kept script as a new response of its bytes, a picture as kept', async () => {
+    const worker = startWorker();
+    worker.kept.set(SCRIPT, 'script text');
+    worker.kept.set('/assets/assets/img/logo.png', 'picture');
+    expect(await worker.answer(SCRIPT)).toEqual({
+      body: 'script text',
+      init: { status: undefined, statusText: undefined, headers: undefined },
+    });
+    expect(await worker.answer('/assets/assets/img/logo.png')).toEqual({ body: 'picture' });
   });
 
   it('leaves other origins alone, the sites included', () => {

@@ -82,9 +82,17 @@ self.addEventListener('fetch', (event) => {
   }
   const path = url.pathname;
   if (PRECACHE.has(path) || PLAN.hashed.some((prefix) => path.startsWith(prefix))) {
-    event.respondWith(fromCache(path, request));
+    event.respondWith(fromCache(path, request).then((answer) => (path.endsWith('.js') ? fresh(answer) : answer)));
   }
 });
+
+// A script kept at install brings the code cache Chromium makes then: every function of the
+// file compiled, which the page unpacks on its main thread (about 1.7 MB for the session's
+// file, longer than parsing the text). The same bytes as a new response are parsed as they
+// stream in, off the main thread.
+function fresh(answer) {
+  return new Response(answer.body, { status: answer.status, statusText: answer.statusText, headers: answer.headers });
+}
 `;
 
 /** The worker's source for one build. */

@@ -18,3 +18,4 @@ export { NewAccountScreen } from '../login/NewAccountScreen';
 export { Authenticated } from '../shell/Authenticated';
 export { runRootSetup, saveSelectedApiScope } from './rootSetup';
 export { UpdateBanner } from './UpdateBanner';
+export { runInTurns } from './runInTurns';

@@ -15,9 +15,10 @@ export function loadSession(): Promise<Session> {
   loading ??= gate
     .then(() => import('./session'))
     .then(
-      (session) => {
+      async (session) => {
         // Before anyone else sees it: the HTTP hooks are in place before the first request.
-        for (const callback of onFirstLoad.splice(0)) callback(session);
+        // Each callback, and then the callers, in a task of their own (it is a long start).
+        await session.runInTurns(onFirstLoad, session);
         return session;
       },
       (error: unknown) => {

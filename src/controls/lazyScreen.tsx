@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BaseText } from './BaseText';
@@ -75,21 +75,25 @@ export function lazyScreen<P extends object>(
   function Lazy(props: P) {
     const [attempt, setAttempt] = useState(0);
     const [failed, setFailed] = useState(false);
-    const [, setReady] = useState(false);
+    // This instance's own record of the code, not the shared one: a redraw from above (a
+    // store change) keeps the loading screen until the screen's transition has drawn it.
+    const [ready, setReady] = useState(loaded !== null);
 
     useEffect(() => {
-      if (loaded) return;
+      if (ready) return;
       let open = true;
       start().then(
-        () => open && setReady(true),
+        // A screen's first drawing can be long (the signed-in shell with the day's visits):
+        // drawn as a transition, it yields to the browser every few milliseconds.
+        () => open && startTransition(() => setReady(true)),
         () => open && setFailed(true),
       );
       return () => {
         open = false;
       };
-    }, [attempt]);
+    }, [attempt, ready]);
 
-    const Screen = loaded;
+    const Screen = ready ? loaded : null;
     if (Screen) return <Screen {...props} />;
     if (failed) {
       return (

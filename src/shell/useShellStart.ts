@@ -16,6 +16,12 @@ export const NOTIFICATION_RATIONALE: PermissionRationale = {
   buttonPositive: 'OK',
 };
 
+// The first date format of a run loads the engine's locale data (some tens of milliseconds on
+// a slow phone): in an idle moment of its own, the setup's request does not wait for it.
+function loadDateFormats(): void {
+  new Intl.DateTimeFormat().resolvedOptions();
+}
+
 /**
  * Once the shell's first screen has settled: a setup sends what is queued (the load that
  * opened the session brought back what this user left unsent on this site) and brings the
@@ -24,6 +30,7 @@ export const NOTIFICATION_RATIONALE: PermissionRationale = {
  */
 export function useShellStart(setup: SignedInShellProps['setup']): void {
   const dispatch = useDispatch<AppDispatch>();
+  useEffect(() => interactions.runAfterInteractions(loadDateFormats), []);
   useEffect(
     () =>
       interactions.runAfterInteractions(() => {

@@ -42,13 +42,17 @@ export function readRememberedPanel(): Promise<void> {
 }
 
 /**
- * The fragment `owner` was shown before this start, with its height, once: null afterwards,
- * and when the last was another's.
+ * The fragment `owner` was shown before this start, with its height, until the first panel
+ * has been drawn (`startPanelDrawn`); null afterwards, and when the last was another's. Asking
+ * takes nothing: a drawing started again (a transition) finds the same answer.
  */
-export function takeStartPanel(owner: string): RememberedPanel | null {
-  const kept = atStart;
+export function startPanelFor(owner: string): RememberedPanel | null {
+  return atStart?.owner === owner ? atStart : null;
+}
+
+/** The start's panel has been drawn: a later shell of this run starts without it. */
+export function startPanelDrawn(): void {
   atStart = null;
-  return kept?.owner === owner ? kept : null;
 }
 
 /**

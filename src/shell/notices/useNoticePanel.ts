@@ -5,7 +5,12 @@ import { setNotificationData } from '../../state/appDataBuilders';
 import type { AppDispatch } from '../../state/store';
 import type { StateTree } from '../../state/types';
 
-import { rememberedPanelHeight, rememberPanelHeight, takeStartPanel } from './panelHeightMemory';
+import {
+  rememberedPanelHeight,
+  rememberPanelHeight,
+  startPanelDrawn,
+  startPanelFor,
+} from './panelHeightMemory';
 
 // The site and the signed-in user (named by the email address the site gave).
 const ownerOf = ({ session }: StateTree) =>
@@ -28,13 +33,14 @@ export function useNoticePanel(): {
   const stored = useSelector((state: StateTree) => state.appData.notificationHtml);
   const [start] = useState(() => {
     const { appData } = store.getState();
-    return { appData, kept: appData.notificationHtml === null ? takeStartPanel(owner) : null };
+    return { appData, kept: appData.notificationHtml === null ? startPanelFor(owner) : null };
   });
   // The store's subscribers hear of the kept notices a frame after they are put there: until
   // then (until anything of the app's data changes) they are drawn from here.
   const unchanged = useSelector((state: StateTree) => state.appData === start.appData);
 
   useLayoutEffect(() => {
+    startPanelDrawn();
     const { kept } = start;
     if (kept && store.getState().appData.notificationHtml === null) {
       dispatch(setNotificationData({ notificationHtml: kept.html, notificationCount: null }));

@@ -86,6 +86,8 @@ const trackingIcons = (art: string) =>
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readNativeSettings(process.env);
+  // Set by the web export (scripts/web/exportWeb.ts).
+  const webExport = process.env.QUILLOW_WEB_EXPORT === '1';
   const variant = BRAND_VARIANTS[settings.brand] as BrandVariant;
   const brand = ALL_BRANDS.find((row) => row.key === variant.art) as BrandRow;
   const art = `./assets/img/brands/${variant.art}`;
@@ -136,20 +138,25 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
       web: { bundler: 'metro', output: 'single', favicon: './assets/img/web_favicon.png' },
       plugins: [
-        // First, as its documentation asks.
-        [
-          'onesignal-expo-plugin',
-          {
-            mode: settings.pushMode,
-            smallIcons: [`${art}/notification/ic_stat_onesignal_default.png`],
-            smallIconAccentColor: brand.overrides.COLOR_1,
-            // The app asks the push service for no location of its own.
-            disableLocation: true,
-            // The service extension links the app's pods, so it builds for the app's iOS
-            // version (the template's); the plugin's default is far older.
-            iPhoneDeploymentTarget: '16.4',
-          },
-        ],
+        // First, as its documentation asks. It shapes only the phone projects, and adds its
+        // iOS extension to `extra`, which a web export carries as text in its first script.
+        ...(webExport
+          ? []
+          : [
+              [
+                'onesignal-expo-plugin',
+                {
+                  mode: settings.pushMode,
+                  smallIcons: [`${art}/notification/ic_stat_onesignal_default.png`],
+                  smallIconAccentColor: brand.overrides.COLOR_1,
+                  // The app asks the push service for no location of its own.
+                  disableLocation: true,
+                  // The service extension links the app's pods, so it builds for the app's iOS
+                  // version (the template's); the plugin's default is far older.
+                  iPhoneDeploymentTarget: '16.4',
+                },
+              ] as [string, object],
+            ]),
         // The opening screen's own picture and colour, so the hand-over does not flash.
         [
           'expo-splash-screen',

@@ -58,4 +58,13 @@ describe('the phone build settings', () => {
     expect(keyed.scheme).toBe('dnmr');
     expect(configWith({ QUILLOW_BRAND: 'dnmr' }).extra).toMatchObject({ mapKeyGiven: false });
   });
+
+  // The web export carries the config as text in its first script.
+  it('leaves the push library, which only shapes the phone projects, out of a web export', () => {
+    const pluginNames = (env: Record<string, string>) =>
+      (configWith(env).plugins ?? []).map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin));
+    expect(pluginNames({})).toContain('onesignal-expo-plugin');
+    expect(pluginNames({ QUILLOW_WEB_EXPORT: '1' })).not.toContain('onesignal-expo-plugin');
+    expect(pluginNames({ QUILLOW_WEB_EXPORT: '1' })).toContain('expo-location');
+  });
 });

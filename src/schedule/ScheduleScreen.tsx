@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -211,11 +211,6 @@ export const ScheduleScreen = memo(function ScheduleScreen(props: ScheduleScreen
     (button, visit) => void actions.assignmentButtonAction(button, visit),
     [actions],
   );
-  // What the store brings (a load's visits, the setup's buttons) and a change of mode redraw
-  // the cards as a transition, which yields to the browser; the first drawing takes the
-  // device copy at once. The columns' inputs are all deferred, so they always agree.
-  const shownVisits = useDeferredValue(assignments);
-  const shownMode = useDeferredValue(mode);
   const card: SharedCardProps = useMemo(
     () => ({
       assignmentButtonData: buttons,
@@ -231,10 +226,10 @@ export const ScheduleScreen = memo(function ScheduleScreen(props: ScheduleScreen
       navigate,
       selectTags,
       selectedApiScope: scope,
-      compact: shownMode === ThreeDay,
+      compact: mode === ThreeDay,
     }),
     [
-      shownMode,
+      mode,
       buttons,
       assignmentButtonAction,
       setLiveMapModalVisible,
@@ -251,15 +246,13 @@ export const ScheduleScreen = memo(function ScheduleScreen(props: ScheduleScreen
     ],
   );
 
-  const shownCard = useDeferredValue(card);
-
   const dateMs = date.getTime();
-  const days = useMemo(() => windowDays(new Date(dateMs), shownMode), [dateMs, shownMode]);
+  const days = useMemo(() => windowDays(new Date(dateMs), mode), [dateMs, mode]);
   const visitsByDay = useMemo(
-    () => days.map((day) => getAssignmentsForDay(shownVisits, day)),
-    [days, shownVisits],
+    () => days.map((day) => getAssignmentsForDay(assignments, day)),
+    [days, assignments],
   );
-  const counts = windowCounts(shownVisits, days);
+  const counts = windowCounts(assignments, days);
   const pending = useMemo(() => pendingCounts(queue), [queue]);
   const selected = selectedVisits(assignments, selection.assignmentChecks);
 
@@ -289,13 +282,13 @@ export const ScheduleScreen = memo(function ScheduleScreen(props: ScheduleScreen
           {days.map((day, index) => (
             <DayColumn
               // Switching the mode rebuilds every card.
-              key={`${day.toDateString()}-${shownMode}`}
+              key={`${day.toDateString()}-${mode}`}
               day={day}
               visits={visitsByDay[index] ?? []}
               now={now}
               selection={selection}
               pendingCounts={pending}
-              card={shownCard}
+              card={card}
               onBlockPress={pressBlock}
               minHeight={Math.max(height - 220, 0)}
             />

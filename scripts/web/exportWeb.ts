@@ -38,8 +38,6 @@ export function exportEnv(settings: ExportSettings, base = process.env): NodeJS.
     CI: '1',
     // Every setting is given here; a .env file at the root must not add to them.
     EXPO_NO_DOTENV: '1',
-    // The config leaves out what only shapes the phone projects.
-    QUILLOW_WEB_EXPORT: '1',
     QUILLOW_AUTH_API_ROOT: settings.authApiRoot,
     QUILLOW_OAUTH_BASIC: settings.oauthBasic,
   };
@@ -60,7 +58,8 @@ export function exportWeb(
   return new Promise<void>((done, fail) => {
     const child = spawn('npx', args, {
       cwd: root,
-      env: exportEnv(settings),
+      // The config then leaves out what only shapes the phone projects.
+      env: { ...exportEnv(settings), QUILLOW_WEB_EXPORT: '1' },
       stdio: ['ignore', output, output],
     });
     let text = '';
